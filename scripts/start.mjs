@@ -1,0 +1,7 @@
+// npm start: install what is missing, build, then run the local banking service serving the app.
+import { join } from 'node:path';
+import { bin, buildAll, ensureInstalled, root, run } from './setup.mjs';
+
+ensureInstalled();
+buildAll();
+process.exit(run(bin('tsx'), [join(root, 'server', 'src', 'main.ts')]));

@@ -1,0 +1,33 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { DEFAULT_INTERRUPTSOURCES, Idle, IdleExpiry, SimpleExpiry, provideNgIdle } from '@ng-idle/core';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppConfig } from './app-config';
+import { routes } from './app.routes';
+import { FreshScreenStrategy } from './fresh-screen-strategy';
+import { IDLE_SECONDS, WARNING_SECONDS } from './idle-durations';
+import { LocaleLoader } from './locale-loader';
+import { myInterceptor } from './request/my-interceptor';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false }),
+    provideHttpClient(withInterceptors([myInterceptor])),
+    provideRouter(routes, withHashLocation()),
+    { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
+    provideTranslateService({ loader: provideTranslateLoader(LocaleLoader), fallbackLang: 'en', lang: 'en' }),
+    provideNgIdle(),
+    // The idle watcher keeps its clock in memory: local storage holds only the app's own keys.
+    { provide: IdleExpiry, useClass: SimpleExpiry },
+    provideAppInitializer(() => {
+      const idle = inject(Idle);
+      idle.setIdle(IDLE_SECONDS);
+      idle.setTimeout(WARNING_SECONDS);
+      idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
+      return inject(AppConfig).load();
+    }),
+  ],
+};

@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, from, map } from 'rxjs';
+
+const TABLES: Record<string, () => Promise<{ default: TranslationObject }>> = {
+  en: () => import('../Languages/locale-en.json'),
+  sinhala: () => import('../Languages/locale-sinhala.json'),
+  ti: () => import('../Languages/locale-ti.json'),
+};
+
+/** Loads the locale table "Languages/locale-<code>" that ships with the app. */
+@Injectable()
+export class LocaleLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const load = TABLES[lang] ?? TABLES['en'];
+    return from(load()).pipe(map((table) => table.default));
+  }
+}

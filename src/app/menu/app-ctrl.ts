@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LogoutUser } from '../logout-user';
+import { StateService } from '../state.service';
+import { LangText } from '../ui/lang-text';
+import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
+
+/** The side menu around every screen; lives for the whole run. */
+@Component({
+  selector: 'app-menu',
+  imports: [RouterOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, LangText],
+  templateUrl: '../../templates/menu.html',
+})
+export class AppCtrl {
+  private readonly menu = inject(MenuController);
+  private readonly state = inject(StateService);
+  private readonly logoutUser = inject(LogoutUser);
+
+  readonly groups: MenuGroup[] = MENU_GROUPS;
+  shownGroup: MenuGroup | null = null;
+
+  toggleGroup(group: MenuGroup): void {
+    if (group.name === 'Dashboard') {
+      void this.menu.close();
+      this.shownGroup = null;
+      void this.state.go('app.dashboard');
+      return;
+    }
+    this.shownGroup = this.isGroupShown(group) ? null : group;
+  }
+
+  isGroupShown(group: MenuGroup): boolean {
+    return this.shownGroup === group;
+  }
+
+  open(item: MenuItem): void {
+    void this.menu.close();
+    void this.state.go(item.link);
+  }
+
+  async signOut(): Promise<void> {
+    await this.menu.close();
+    await this.logoutUser.showConfirm();
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { PlatformHost } from '../host/platform-host';
+import { SessionState } from '../session-state';
+import { SSLSettings } from '../settings';
+import { StateService } from '../state.service';
+import { Popups } from '../ui/popups';
+
+/** The pinning check run before every request. */
+@Injectable({ providedIn: 'root' })
+export class CertificateCheck {
+  private readonly host = inject(PlatformHost);
+  private readonly ssl = inject(SSLSettings);
+  private readonly session = inject(SessionState);
+  private readonly popups = inject(Popups);
+  private readonly state = inject(StateService);
+
+  /**
+   * Runs the check; when it passes runs `fn` (which sends the request). When it fails, `onFail`
+   * runs at once, the loading overlay goes, and the alert leads to the service-status page.
+   * Resolves once `fn` or `onFail` has run.
+   */
+  async verify(fn: () => void, onFail?: () => void): Promise<void> {
+    const passed = await this.host.checkCertificate(this.ssl.const_server, this.ssl.const_fingerprint);
+    this.session.certificateVerification = passed;
+    if (passed) {
+      fn();
+      return;
+    }
+    this.popups.hideLoading();
+    onFail?.();
+    void this.popups.alert('Error', 'Your Connection is not secured.').then(() => this.state.go('app.servicestatus'));
+  }
+}

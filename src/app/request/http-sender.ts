@@ -1,0 +1,47 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ServiceAnswer, readBody } from './service-answer';
+
+export type TokenValue = string | null | undefined;
+
+/** Token headers: an unset token sends no header, a null one goes out as "null". */
+export function tokenHeaders(authToken: TokenValue, accessToken: TokenValue): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (authToken !== undefined) {
+    headers['jauthtoken'] = String(authToken);
+  }
+  if (accessToken !== undefined) {
+    headers['jaccesstoken'] = String(accessToken);
+  }
+  return headers;
+}
+
+/**
+ * Sends one request and settles with a `ServiceAnswer`: resolved for 2xx (and the 302 that the
+ * answer hook turns into a success), rejected for every other status and for transport failures.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpSender {
+  private readonly http = inject(HttpClient);
+
+  async send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<ServiceAnswer> {
+    const config = { method, url, body: body ?? null };
+    try {
+      const response: HttpResponse<string> = await firstValueFrom(
+        this.http.request(method, url, {
+          body: body ?? null,
+          headers: new HttpHeaders(headers),
+          observe: 'response',
+          responseType: 'text',
+        }),
+      );
+      return { data: readBody(response.body), status: response.status, headers: response.headers, config };
+    } catch (error: unknown) {
+      if (error instanceof HttpErrorResponse) {
+        throw { data: readBody(error.error), status: error.status, headers: error.headers, config } satisfies ServiceAnswer;
+      }
+      throw { data: undefined, status: 0, headers: new HttpHeaders(), config } satisfies ServiceAnswer;
+    }
+  }
+}

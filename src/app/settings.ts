@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from './app-config';
+
+/** Certificate-pinning settings. */
+@Injectable({ providedIn: 'root' })
+export class SSLSettings {
+  private readonly config = inject(AppConfig);
+
+  get const_server(): string {
+    return this.config.get('const_server');
+  }
+
+  get const_fingerprint(): string[] {
+    return this.config.get('const_fingerprint');
+  }
+}
+
+/** Display settings read by the screens. */
+@Injectable({ providedIn: 'root' })
+export class ApplicationSettings {
+  private readonly config = inject(AppConfig);
+
+  readonly const_project_name_accounts = 'Orvel Finance Accounts';
+  readonly const_project_name = 'Orvel Finance PLC';
+
+  get const_project_facebook(): string {
+    return this.config.text('const_project_facebook');
+  }
+
+  get const_project_twitter(): string {
+    return this.config.text('const_project_twitter');
+  }
+
+  get const_project_youtube(): string {
+    return this.config.text('const_project_youtube');
+  }
+}

@@ -1,0 +1,147 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/angular';
+
+export type ToastKind = 'error' | 'warning' | 'success' | 'note';
+
+export interface PopupHandle {
+  close(): void;
+}
+
+export interface CustomPopupOptions {
+  title: string;
+  text?: string;
+  cssClass?: string;
+  inputs?: AlertInput[];
+  buttons: AlertButton[];
+  /** Whether a tap beside the popup (or the back key) closes it; true when not given. */
+  dismissible?: boolean;
+}
+
+/**
+ * Alerts, confirm and custom popups, toasts and the one loading overlay of the app.
+ * Every text is shown as plain text, never as markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class Popups {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  private loading: HTMLIonLoadingElement | undefined;
+  private loadingWanted = false;
+
+  /** Alert with one OK button; resolves when it is closed. */
+  async alert(title: string, text: string, cssClass?: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      message: text,
+      cssClass: cssClass ? ['app-popup', cssClass] : 'app-popup',
+      buttons: ['OK'],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Confirm popup with Cancel and OK; resolves true on OK. */
+  async confirm(title: string, text: string, cssClass?: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: title,
+      message: text,
+      cssClass: cssClass ? ['app-popup', cssClass] : 'app-popup',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Two-choice prompt; resolves true when the first choice is taken. */
+  async choice(title: string, text: string, yes: string, no: string, cssClass?: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: title,
+      message: text,
+      cssClass: cssClass ? ['app-popup', cssClass] : 'app-popup',
+      backdropDismiss: false,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Popup with its own buttons and inputs; the handle closes it. */
+  async custom(options: CustomPopupOptions): Promise<PopupHandle & { closed: Promise<void> }> {
+    const alert = await this.alerts.create({
+      header: options.title,
+      message: options.text,
+      cssClass: options.cssClass ? ['app-popup', options.cssClass] : 'app-popup',
+      inputs: options.inputs,
+      buttons: options.buttons,
+      backdropDismiss: options.dismissible ?? true,
+    });
+    await alert.present();
+    return {
+      close: () => void alert.dismiss(),
+      closed: alert.onDidDismiss().then(() => undefined),
+    };
+  }
+
+  /** Shows the loading overlay with a text over a spinner. */
+  async showLoading(text = 'Loading'): Promise<void> {
+    this.loadingWanted = true;
+    const previous = this.loading;
+    const loading = await this.loadings.create({ message: text, spinner: 'crescent', cssClass: 'app-loading' });
+    this.loading = loading;
+    void previous?.dismiss();
+    if (!this.loadingWanted || this.loading !== loading) {
+      return;
+    }
+    await loading.present();
+    if (!this.loadingWanted) {
+      void loading.dismiss();
+    }
+  }
+
+  /** Hides the loading overlay; harmless when none shows. */
+  hideLoading(): void {
+    this.loadingWanted = false;
+    const loading = this.loading;
+    this.loading = undefined;
+    void loading?.dismiss();
+  }
+
+  /**
+   * Toast with a title and an optional text. `duration` in ms; 0 keeps it until closed
+   * (toasts go with their screen: callers dismiss them on leave via `dismissToasts`).
+   */
+  async toast(kind: ToastKind, title: string, text = '', duration = 3000, cssClass?: string): Promise<void> {
+    const toast = await this.toasts.create({
+      header: title,
+      message: text,
+      duration: duration > 0 ? duration : undefined,
+      position: 'top',
+      cssClass: ['app-toast', `app-toast-${kind}`, ...(cssClass ? [cssClass] : [])],
+      color: kind === 'error' ? 'danger' : kind === 'warning' ? 'warning' : kind === 'success' ? 'success' : 'medium',
+      buttons: [{ icon: 'close', role: 'cancel', side: 'end' }],
+    });
+    await toast.present();
+  }
+
+  /** Closes every toast that is still shown (a screen's toasts go when it is left). */
+  async dismissToasts(): Promise<void> {
+    for (;;) {
+      const top = await this.toasts.getTop();
+      if (!top) {
+        return;
+      }
+      await top.dismiss();
+    }
+  }
+}
