@@ -21,7 +21,7 @@ export function evpBytesToKey(
   const wanted = keyLength + ivLength;
   const out = new Uint8Array(wanted);
   let filled = 0;
-  let block = new Uint8Array(0);
+  let block: Uint8Array = new Uint8Array(0);
   while (filled < wanted) {
     block = md5(concatBytes(block, passphrase, salt));
     const take = Math.min(block.length, wanted - filled);
