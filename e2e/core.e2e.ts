@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('app core', () => {
+  test('opens on the landing page with its title and nine tiles', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/app\/playlists$/);
+    await expect(page.locator('app-playlists ion-title')).toHaveText('Orvel Finance PLC');
+    await expect(page.locator('.landing-tile')).toHaveCount(9);
+    await expect(page.locator('.landing-tile').last()).toHaveText('Information');
+  });
+
+  test('an unknown address opens the landing page', async ({ page }) => {
+    await page.goto('/#/app/no/such/screen');
+    await expect(page).toHaveURL(/#\/app\/playlists$/);
+    await expect(page.locator('app-playlists')).toBeVisible();
+  });
+
+  test('the chosen language survives a reload', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('.language-button').click();
+    await page.locator('ion-alert .alert-radio-button', { hasText: 'தமிழ்' }).click();
+    await page.locator('ion-alert button', { hasText: 'Save' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('en'))).toBe('ti');
+    await page.reload();
+    await expect(page.locator('.landing-tile').first().locator('span')).toHaveClass(/\bti\b/);
+    await expect(page.locator('.landing-tile').last()).toHaveText('Information');
+  });
+
+  test('Save without a language keeps the chooser open', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('.language-button').click();
+    await page.locator('ion-alert button', { hasText: 'Save' }).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('en'))).toBeNull();
+  });
+
+  test('a wrong pinned fingerprint stops every request and leads to the service-status page', async ({ page }) => {
+    await page.route('**/settings.json', async (route) => {
+      const response = await route.fetch();
+      const settings = (await response.json()) as Record<string, unknown>;
+      settings['const_fingerprint'] = ['00 11 22 33', '44 55 66 77'];
+      await route.fulfill({ response, json: settings });
+    });
+    const apiRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) {
+        apiRequests.push(request.url());
+      }
+    });
+    await page.goto('/');
+    const alert = page.locator('ion-alert').first();
+    await expect(alert).toContainText('Your Connection is not secured.');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/app\/servicestatus$/);
+    await expect(page.locator('app-service-down ion-title')).toHaveText('Halmere Finance');
+    expect(apiRequests).toEqual([]);
+  });
+
+  test('the side menu opens its groups as an accordion', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(animated: boolean): Promise<boolean> }).open(false));
+    const group = (name: string) => page.locator(`[data-group="${name}"]`);
+    await group('Accounts').click();
+    await expect(page.locator('[data-entry="Accounts_Home"]')).toBeVisible();
+    await group('Fund_Transfers').click();
+    await expect(page.locator('[data-entry="Accounts_Home"]')).toHaveCount(0);
+    await expect(page.locator('.menu-entry')).toHaveCount(7);
+    await group('Fund_Transfers').click();
+    await expect(page.locator('.menu-entry')).toHaveCount(0);
+  });
+
+  test('the back key on the landing page asks to exit; OK closes the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-playlists')).toBeVisible();
+    await page.keyboard.press('Escape');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Exit Confirmation');
+    await expect(alert).toContainText('Are you sure you want to Exit?');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('body')).toContainText(/closed/i);
+  });
+});
