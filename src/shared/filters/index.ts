@@ -1,0 +1,2 @@
+export * from './amount-pipes';
+export * from './format-amount';
