@@ -3,10 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HardwareBackButtonManager } from '../shared/hardware-back-button-manager';
 import { FakePopups } from '../testing/fake-popups';
-import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../testing/test-core';
+import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../testing/test-core';
 import { BackAction } from './back-action';
 import { SessionState } from './session-state';
-import { StateService } from './state.service';
 
 /** Presses the back key as the screen kit does: the highest priority runs, the latest among equals. */
 function pressBack(): void {
@@ -25,11 +24,7 @@ describe('back key', () => {
   beforeEach(() => {
     host = installFakeHost();
     ({ session, popups } = setUpCore());
-    opened = [];
-    TestBed.inject(StateService).go = async (name: string) => {
-      opened.push(name);
-      return true;
-    };
+    opened = recordStates();
     TestBed.inject(BackAction).install();
   });
 

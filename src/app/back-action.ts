@@ -7,7 +7,6 @@ import { AndroidBridge } from './host/android-bridge';
 import { PlatformHost } from './host/platform-host';
 import { LogoutRequest } from './logout-request';
 import { SessionState } from './session-state';
-import { StateService } from './state.service';
 import { Popups } from './ui/popups';
 
 /** The app's own action for the hardware back key: exit or logout confirmation, never a step back. */
@@ -21,7 +20,6 @@ export class BackAction {
   private readonly bridge = inject(AndroidBridge);
   private readonly logout = inject(LogoutRequest);
   private readonly sessionEnd = inject(CustomerSessionEnd);
-  private readonly state = inject(StateService);
   private installed = false;
 
   install(): void {
@@ -47,13 +45,7 @@ export class BackAction {
     }
     this.bridge.clearCache();
     await this.logout.send('POST', {
-      success: () => {
-        this.sessionEnd.end();
-        void this.state.go('app.playlists').then(() => {
-          this.host.reloadPage();
-          this.host.exitApp();
-        });
-      },
+      success: () => void this.sessionEnd.endAndCloseApp(),
     });
   }
 }

@@ -3,10 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseDataService } from '../shared/holders';
 import { FakePopups } from '../testing/fake-popups';
-import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../testing/test-core';
+import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../testing/test-core';
 import { LogoutUser } from './logout-user';
 import { SessionState } from './session-state';
-import { StateService } from './state.service';
 
 describe('LogoutUser', () => {
   let host: FakeHost;
@@ -17,11 +16,7 @@ describe('LogoutUser', () => {
   beforeEach(() => {
     host = installFakeHost();
     ({ session, popups } = setUpCore());
-    opened = [];
-    TestBed.inject(StateService).go = async (name: string) => {
-      opened.push(name);
-      return true;
-    };
+    opened = recordStates();
     Object.assign(session, {
       rootScopeUserName: 'ann',
       rootScopeAuthenticationToken: 'auth',

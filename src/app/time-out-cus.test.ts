@@ -5,10 +5,9 @@ import { MenuController } from '@ionic/angular';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePopups } from '../testing/fake-popups';
-import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../testing/test-core';
+import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../testing/test-core';
 import { JSONDataService } from '../shared/holders';
 import { SessionState } from './session-state';
-import { StateService } from './state.service';
 import { TimeOutCus } from './time-out-cus';
 
 class FakeScreen implements Partial<DestroyRef> {
@@ -41,11 +40,7 @@ describe('TimeOutCus', () => {
     idle.setIdle(100);
     idle.setTimeout(20);
     http = TestBed.inject(HttpTestingController);
-    opened = [];
-    TestBed.inject(StateService).go = async (name: string) => {
-      opened.push(name);
-      return true;
-    };
+    opened = recordStates();
     session.rootScopeUserName = 'ann';
     session.rootScopeAuthenticationToken = 'auth';
     session.rootScopeAccessToken = 'access';

@@ -3,7 +3,6 @@ import { MenuController } from '@ionic/angular';
 import { Idle } from '@ng-idle/core';
 import { CustomerSessionEnd } from './customer-session-end';
 import { AndroidBridge } from './host/android-bridge';
-import { PlatformHost } from './host/platform-host';
 import { LogoutRequest } from './logout-request';
 import { GetServices } from './request/request-helpers';
 import { ServiceAddress } from './request/service-address';
@@ -19,7 +18,6 @@ export class TimeOutCus {
   private readonly popups = inject(Popups);
   private readonly menu = inject(MenuController);
   private readonly bridge = inject(AndroidBridge);
-  private readonly host = inject(PlatformHost);
   private readonly logout = inject(LogoutRequest);
   private readonly sessionEnd = inject(CustomerSessionEnd);
   private readonly state = inject(StateService);
@@ -90,11 +88,7 @@ export class TimeOutCus {
 
   private endAndClose(): void {
     this.session.rootScopeAlertPopup?.close();
-    this.sessionEnd.end();
-    void this.state.go('app.playlists').then(() => {
-      this.host.reloadPage();
-      this.host.exitApp();
-    });
+    void this.sessionEnd.endAndCloseApp();
   }
 
   private stayIn(): void {

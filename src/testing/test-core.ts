@@ -10,6 +10,7 @@ import { AppConfig, AppConfigValues } from '../app/app-config';
 import { AndroidBridgeApi, HostPlatformApi } from '../app/host/host-api';
 import { myInterceptor } from '../app/request/my-interceptor';
 import { SessionState } from '../app/session-state';
+import { StateService } from '../app/state.service';
 import { Popups } from '../app/ui/popups';
 import { FakePopups } from './fake-popups';
 
@@ -87,4 +88,14 @@ export async function flushMicrotasks(times = 10): Promise<void> {
   for (let i = 0; i < times; i++) {
     await Promise.resolve();
   }
+}
+
+/** Records the states that the code under test opens, instead of navigating. */
+export function recordStates(): string[] {
+  const opened: string[] = [];
+  TestBed.inject(StateService).go = async (name: string) => {
+    opened.push(name);
+    return true;
+  };
+  return opened;
 }
