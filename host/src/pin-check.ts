@@ -1,0 +1,42 @@
+/** Upper-case hex without blanks or colons. */
+export function normaliseFingerprint(text: string): string {
+  return text.replace(/[\s:]/g, '').toUpperCase();
+}
+
+export interface PinCheckOptions {
+  fetch: typeof fetch;
+  /** Address of the service's pin-check endpoint. */
+  url: string;
+  timeoutMs: number;
+}
+
+/**
+ * Has the service open its own TLS connection to `origin` and tells whether the certificate it saw
+ * matches one of `fingerprints`. Every failure counts as no match.
+ */
+export async function checkCertificate(options: PinCheckOptions, origin: string, fingerprints: readonly unknown[]): Promise<boolean> {
+  const accepted = (Array.isArray(fingerprints) ? fingerprints : [])
+    .filter((f): f is string => typeof f === 'string')
+    .map(normaliseFingerprint)
+    .filter((f) => /^[0-9A-F]{64}$/.test(f));
+  if (accepted.length === 0 || typeof origin !== 'string') {
+    return false;
+  }
+  try {
+    const answer = await options.fetch(options.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ origin }),
+      cache: 'no-store',
+      signal: typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(options.timeoutMs) : undefined,
+    });
+    if (answer.status !== 200) {
+      return false;
+    }
+    const body = (await answer.json()) as { fingerprint?: unknown } | null;
+    const seen = typeof body?.fingerprint === 'string' ? normaliseFingerprint(body.fingerprint) : '';
+    return seen.length === 64 && accepted.includes(seen);
+  } catch {
+    return false;
+  }
+}
