@@ -74,8 +74,12 @@ test.describe('app core', () => {
   test('the back key on the landing page asks to exit; OK closes the app', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-playlists')).toBeVisible();
-    await page.keyboard.press('Escape');
     const alert = page.locator('ion-alert');
+    // The key reaches the app once the screen kit has started listening for it.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(alert).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
     await expect(alert.locator('.alert-title')).toHaveText('Exit Confirmation');
     await expect(alert).toContainText('Are you sure you want to Exit?');
     await alert.locator('button', { hasText: 'OK' }).click();
