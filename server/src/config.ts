@@ -9,6 +9,8 @@ export const ROOT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', '
 export const DEFAULT_CONFIG_FILE = resolve(ROOT_DIR, 'server', 'config', 'development.json');
 
 export interface PublicSettings {
+  /** Further app settings (store page, contact number, ...), handed to the app as they stand. */
+  [name: string]: string;
   const_encoder_passphrase: string;
   const_project_facebook: string;
   const_project_twitter: string;
@@ -173,6 +175,7 @@ export function loadConfig(options: LoadConfigOptions = {}): ServiceConfig {
       seedDir: path(env['SEED_DIR'] ?? raw.paths?.['seedDir'], 'paths.seedDir'),
     },
     settings: {
+      ...Object.fromEntries(Object.entries(settings).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
       const_encoder_passphrase: passphrase,
       const_project_facebook: httpsAddress(settings['const_project_facebook'], 'settings.const_project_facebook'),
       const_project_twitter: httpsAddress(settings['const_project_twitter'], 'settings.const_project_twitter'),

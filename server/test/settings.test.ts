@@ -16,9 +16,8 @@ describe('GET /settings.json', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     const settings = answer.json();
-    expect(Object.keys(settings).sort()).toEqual(
-      ['const_encoder_passphrase', 'const_fingerprint', 'const_project_facebook', 'const_project_twitter', 'const_project_youtube', 'const_server'].sort(),
-    );
+    expect(Object.keys(settings).sort()).toEqual(['const_fingerprint', 'const_server', ...Object.keys(config.settings)].sort());
+    expect(settings.const_store_page).toBe(config.settings['const_store_page']);
     expect(settings.const_server).toBe(`https://127.0.0.1:${config.https.port}`);
     expect(settings.const_fingerprint).toEqual([TEST_FINGERPRINT, config.pinning.backupFingerprint]);
     settings.const_fingerprint.forEach((f: string) => expect(f).toMatch(FINGERPRINT));

@@ -14,6 +14,25 @@ export interface AppStateDef {
 export const APP_STATES: AppStateDef[] = [
   { name: 'app.playlists', path: 'playlists', load: () => import('./landing/playlists-ctrl').then((m) => m.PlaylistsCtrl) },
   { name: 'app.servicestatus', path: 'servicestatus', load: () => import('./landing/service-down-page').then((m) => m.ServiceDownPage) },
+  { name: 'app.ftown', path: 'ft/own', load: () => import('../fundtransfer/own/fund-transfer-own-ctrl').then((m) => m.FundTransferOwnCtrl) },
+  { name: 'app.ftthirdparty', path: 'ft/thirdparty', load: () => import('../fundtransfer/thirdparty/thirdparty-transfer-ctrl').then((m) => m.thirdpartyTransferCtrl) },
+  { name: 'app.passwordReset', path: 'sp/passwordReset', load: () => import('../login/password-reset-ctrl').then((m) => m.PasswordResetCtrl) },
+  { name: 'app.forgotPassword', path: 'sp/forgotPassword', load: () => import('../login/forgot-password-ctrl').then((m) => m.ForgotPasswordCtrl) },
+  { name: 'app.forgotPasswordSQ', path: 'sp/forgotPasswordSQ', load: () => import('../login/forgot-password-sq-ctrl').then((m) => m.ForgotPasswordSQCtrl) },
+  { name: 'app.balinquiry', path: 'account/balance', load: () => import('../account/balance-inquiry-ctrl').then((m) => m.BalanceInquiryCtrl) },
+  { name: 'app.dashboard', path: 'account/dashboard', load: () => import('../account/dashboard-ctrl').then((m) => m.DashboardCtrl) },
+  { name: 'app.acchistory', path: 'account/history', load: () => import('../account/account-history-ctrl').then((m) => m.AccountHistoryCtrl) },
+  { name: 'app.firstTimeLogin', path: 'services/firstTimeLogin', load: () => import('../login/first-time-login-ctrl').then((m) => m.FirstTimeLoginCtrl) },
+  { name: 'app.accountSelector', path: 'services/accountSelector', load: () => import('../login/select-ib-account-ctrl').then((m) => m.SelectIbAccountCtrl) },
+  { name: 'app.firstTimeLoginAdmin', path: 'services/firstTimeLoginAdmin', load: () => import('../login/first-time-login-admin-ctrl').then((m) => m.FirstTimeLoginCtrlAdmin) },
+  { name: 'app.transpass', path: 'ft/transpass', load: () => import('../fundtransfer/authorisation/transaction-pass-ctrl').then((m) => m.transactionPassCtrl) },
+  { name: 'app.otp', path: 'ft/otp', load: () => import('../fundtransfer/authorisation/otp-confirmation').then((m) => m.otpConfirmation) },
+  { name: 'app.confirmation', path: 'ft/confirmation', load: () => import('../fundtransfer/status/transaction-confirm').then((m) => m.transactionConfirm) },
+  { name: 'app.confirmationregth', path: 'ft/confirmationregth', load: () => import('../fundtransfer/status/transaction-confirm-third-party-ctrl').then((m) => m.transactionConfirmThirdPartyCtrl) },
+  { name: 'app.fthistory', path: 'ft/history', load: () => import('../fundtransfer/history/fund-transfer-history-ctrl').then((m) => m.FundTransferHistoryCtrl) },
+  { name: 'app.getAllfundtransferShedulePayments', path: 'sp/getAllFTShedulePayments', load: () => import('../fundtransfer/schedules/all-ft-payment-schdulers-ctrl').then((m) => m.allFTPaymentSchdulersCtrl) },
+  { name: 'app.fundtransferShedulePayments', path: 'sp/ftShedulePayments', load: () => import('../fundtransfer/schedules/ft-shedule-payments-ctrl').then((m) => m.ftShedulePaymentsCtrl) },
+  { name: 'app.deletefundtransferShedulePayments', path: 'sp/deleteFTShedulePayments', load: () => import('../fundtransfer/schedules/ft-delete-schedule-ctrl').then((m) => m.ftDeleteScheduleCtrl) },
 ];
 
 export const LANDING_STATE = 'app.playlists';

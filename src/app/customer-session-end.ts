@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AllHolders } from '../shared/all-holders';
+import { AllHolders } from '../shared/holders';
 import { PlatformHost } from './host/platform-host';
 import { SessionState } from './session-state';
 import { StateService } from './state.service';

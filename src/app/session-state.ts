@@ -95,6 +95,5 @@ export class SessionState {
     this.rootScopeUserAllAccounts = undefined;
     this.rootScopeUserDefaultAccount = undefined;
     this.rootScopeCurrencyCodes = undefined;
-    this.is_checked_for_special_note = undefined;
   }
 }

@@ -10,25 +10,26 @@ import { HttpSender } from '../app/request/http-sender';
 import { LanguageCode, SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
 import { Popups } from '../app/ui/popups';
+import { AuthService } from './auth-service';
+import { LoginCredentials } from './login-credentials';
 import { buildServiceUrlMap } from './service-url-map';
 
-/** The sign-in form's record, with the device details the sign-in carries. */
-export interface LoginCredentials {
-  username: string;
-  password: string;
-  imei: string;
-  platForm: string;
-  platFormVersion: string;
-  serialNumber: string;
-  isVirtual: unknown;
-  isRooted: unknown;
-  category: string;
-}
+export type { LoginCredentials } from './login-credentials';
 
-interface AppUpdateInfo {
+export interface AppUpdateInfo {
   anroidVersion: number;
   anroidMessage: string;
   anroidUpdate: string;
+}
+
+/** Whether the update document names a version newer than the installed one (compared as numbers). */
+export function offersUpdate(info: AppUpdateInfo | null | undefined, installed: unknown): info is AppUpdateInfo {
+  return !!info && typeof info === 'object' && Number(info.anroidVersion) > Number(installed);
+}
+
+/** A declined update closes the app when it is critical and newer, however many versions ahead. */
+export function declineClosesApp(info: AppUpdateInfo, installed: unknown): boolean {
+  return String(info.anroidUpdate) === 'CRITICAL' && offersUpdate(info, installed);
 }
 
 const LANGUAGES: LanguageCode[] = ['en', 'ti', 'sinhala'];
@@ -52,12 +53,14 @@ export class LoginController {
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   private readonly config = inject(AppConfig);
+  private readonly auth = inject(AuthService);
 
   private readonly installedVersion = this.bridge.getAppVersion();
   private readonly updateUrl = this.bridge.getAppUpdateUrl();
   private readonly category = this.bridge.getCategory() ?? '';
 
-  credentials: LoginCredentials = this.emptyCredentials('');
+  /** Until the device record is built the form's two fields are all there is. */
+  credentials: LoginCredentials = { username: '', password: '' };
   /** True until the first 500 ms have passed: taps on the form reach nothing. */
   tapGuard = true;
   /** False when the host's texts formed no address table: sign-in is not offered. */
@@ -166,26 +169,23 @@ export class LoginController {
       this.get.sendRequest(url).then(
         (answer) => {
           const info = answer.data as AppUpdateInfo | undefined;
-          const installed = Number(this.installedVersion);
-          if (answer.status !== 200 || !info || !(Number(info.anroidVersion) > installed)) {
-            return;
+          if (answer.status === 200 && offersUpdate(info, this.installedVersion)) {
+            void this.promptUpdate(info);
           }
-          void this.promptUpdate(info, installed);
         },
         () => undefined,
       );
     });
   }
 
-  private async promptUpdate(info: AppUpdateInfo, installed: number): Promise<void> {
+  private async promptUpdate(info: AppUpdateInfo): Promise<void> {
     const accepted = await this.popups.choice('Orvel FINANCE', String(info.anroidMessage ?? ''), 'Update', 'Later', 'app-confirm-bold');
     if (accepted) {
       this.host.openExternal(this.config.text('const_store_page'));
       this.host.exitApp();
       return;
     }
-    // A critical update may not be declined.
-    if (String(info.anroidUpdate) === 'CRITICAL' && Number(info.anroidVersion) > installed) {
+    if (declineClosesApp(info, this.installedVersion)) {
       this.host.exitApp();
     }
   }
@@ -223,9 +223,6 @@ export class LoginController {
   /** Starts a sign-in with the form's record. */
   login(credentials: LoginCredentials): void {
     this.session.rootScopeLoginFlag = true;
-    this.signIn?.(credentials);
+    void this.auth.login(credentials);
   }
-
-  /** The sign-in itself, set by the sign-in service. */
-  signIn: ((credentials: LoginCredentials) => void) | undefined;
 }

@@ -1,30 +1,45 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
 import { LangText } from '../app/ui/lang-text';
+import { MyMaxlength } from '../shared/input-checks';
 import { LoginController } from './login-controller';
+import { ShakeThat } from './shake-that';
+
+addIcons({ lockClosedOutline, personOutline });
 
 /** The sign-in form inside the landing page's login panel. */
 @Component({
   selector: 'app-login-form',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, TranslatePipe, LangText],
+  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe, LangText, MyMaxlength, ShakeThat],
   templateUrl: '../templates/login_form.html',
+  styles: `
+    .login-fields { background: transparent; margin-bottom: 8px; }
+    .login-fields ion-item { --background: #ffffff; --border-color: var(--ion-color-medium); }
+    .login-fields ion-item.field-missing { --border-color: var(--ion-color-danger); --border-width: 0 0 2px 0; }
+    .login-fields ion-icon { color: var(--ion-color-primary); }
+    .login-button { margin-top: 12px; }
+  `,
 })
 export class LoginForm {
   protected readonly controller = inject(LoginController);
   protected readonly session = inject(SessionState);
   private readonly state = inject(StateService);
+  /** Set by the first tap on Login; from then on an empty field shows its error state. */
   submitted = false;
 
-  submit(valid: boolean | null): void {
-    if (!valid) {
-      this.submitted = true;
-      return;
-    }
+  submit(): void {
     this.controller.login(this.controller.credentials);
+  }
+
+  /** Copy, cut and paste are blocked on both fields. */
+  block(event: Event): void {
+    event.preventDefault();
   }
 
   forgot(): void {

@@ -21,7 +21,11 @@ describe('buildServiceUrlMap', () => {
     expect(map['PROMOTION']).toBe('p');
   });
 
-  it('refuses texts that do not form a table', () => {
-    expect(() => buildServiceUrlMap('LOG_OUT:a', '', PROMO)).toThrow();
+  it.each([
+    ['an empty base member text', 'LOG_OUT:a', '', PROMO],
+    ['a pairs text that yields no entry', '', BASE, PROMO],
+    ['a malformed member text', 'LOG_OUT:a', '"BASE_URL":', PROMO],
+  ])('refuses %s', (_name, pairs, base, promo) => {
+    expect(() => buildServiceUrlMap(pairs, base, promo)).toThrow();
   });
 });

@@ -1,7 +1,10 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { AllHolders } from './all-holders';
-import { JSONDataService, JSONDisplayDataService, MerchantDataService, OWNDataService, PayeeDataService, RedirectDataService, ResponseDataService, ThirdPartyDataService } from './holders';
+import { AllHolders, Holder, JSONDataService, JSONDisplayDataService, MerchantDataService, OWNDataService, PayeeDataService, RedirectDataService, ResponseDataService, ThirdPartyDataService } from './holders';
+
+@Injectable({ providedIn: 'root' })
+class FeatureHolder extends Holder {}
 
 const HOLDERS = [JSONDataService, JSONDisplayDataService, ResponseDataService, OWNDataService, ThirdPartyDataService, MerchantDataService, RedirectDataService, PayeeDataService];
 
@@ -31,8 +34,10 @@ describe('holders', () => {
   it('empties every holder at the end of a session', () => {
     HOLDERS.forEach((type) => TestBed.inject(type).addTansferData('x'));
     TestBed.inject(ThirdPartyDataService).addThirdPartyCat('Registered');
+    TestBed.inject(FeatureHolder).addTansferData({ scheduler: 1 });
     TestBed.inject(AllHolders).clearAll();
     expect(HOLDERS.map((type) => TestBed.inject(type).getTansferData())).toEqual(HOLDERS.map(() => null));
+    expect(TestBed.inject(FeatureHolder).getTansferData()).toBeNull();
     expect(TestBed.inject(ThirdPartyDataService).getThirdPartyCat()).toBeNull();
   });
 });

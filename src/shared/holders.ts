@@ -1,8 +1,26 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+/** Every holder of the app that has been used, so that a session's end can empty them together. */
+@Injectable({ providedIn: 'root' })
+export class AllHolders {
+  private readonly holders = new Set<Holder>();
+
+  add(holder: Holder): void {
+    this.holders.add(holder);
+  }
+
+  clearAll(): void {
+    this.holders.forEach((holder) => holder.clear());
+  }
+}
 
 /** One slot that holds a reference to a value, null until something is put in. */
 export abstract class Holder<T = unknown> {
   private value: T | null = null;
+
+  constructor() {
+    inject(AllHolders).add(this);
+  }
 
   addTansferData(value: T | null): void {
     this.value = value;

@@ -22,12 +22,9 @@ export function publicBaseUrl(config: ServiceConfig, request: FastifyRequest): s
 export function settingsDocument(config: ServiceConfig): Record<string, unknown> {
   const pin = config.pinning;
   return {
+    ...config.settings,
     const_server: pin.server,
     const_fingerprint: [pin.fingerprintOverride ?? pin.certificateFingerprint, pin.backupFingerprint],
-    const_encoder_passphrase: config.settings.const_encoder_passphrase,
-    const_project_facebook: config.settings.const_project_facebook,
-    const_project_twitter: config.settings.const_project_twitter,
-    const_project_youtube: config.settings.const_project_youtube,
   };
 }
 

@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { accountRoutes } from './accounts';
+import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { credentialRoutes } from './credentials';
 import { infoRoutes } from './info';
+import { transferFormRoutes } from './transfer-forms';
+import { transferConfirmRoutes } from './transfer-confirm';
+import { transferHistoryRoutes } from './transfer-history';
+import { devOutboxRoutes } from './dev-outbox';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
 /** The banking requests, one entry per feature. */
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes];
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes];

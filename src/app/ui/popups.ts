@@ -30,6 +30,8 @@ export class Popups {
 
   private loading: HTMLIonLoadingElement | undefined;
   private loadingWanted = false;
+  /** Counts show and hide calls, so that an overlay still being made knows it was superseded. */
+  private loadingTurn = 0;
 
   /** Alert with one OK button; resolves when it is closed. */
   async alert(title: string, text: string, cssClass?: string): Promise<void> {
@@ -95,16 +97,19 @@ export class Popups {
 
   /** Shows the loading overlay with a text over a spinner. */
   async showLoading(text = 'Loading'): Promise<void> {
+    const turn = ++this.loadingTurn;
     this.loadingWanted = true;
-    const previous = this.loading;
     const loading = await this.loadings.create({ message: text, spinner: 'crescent', cssClass: 'app-loading' });
-    this.loading = loading;
-    void previous?.dismiss();
-    if (!this.loadingWanted || this.loading !== loading) {
+    // Hidden or replaced while it was being made: it never shows.
+    if (turn !== this.loadingTurn || !this.loadingWanted) {
+      loading.remove();
       return;
     }
+    const previous = this.loading;
+    this.loading = loading;
+    void previous?.dismiss();
     await loading.present();
-    if (!this.loadingWanted) {
+    if (this.loading !== loading) {
       void loading.dismiss();
     }
   }
@@ -112,6 +117,7 @@ export class Popups {
   /** Hides the loading overlay; harmless when none shows. */
   hideLoading(): void {
     this.loadingWanted = false;
+    this.loadingTurn++;
     const loading = this.loading;
     this.loading = undefined;
     void loading?.dismiss();

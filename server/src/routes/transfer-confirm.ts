@@ -1,0 +1,178 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireSignIn, signedIn } from '../auth';
+import { DecryptError, decryptSalted } from '../crypto/salted';
+import { ServiceError, badRequest } from '../errors';
+import { outboxOf } from '../outbox/outbox';
+import { routeOf } from '../service-paths';
+import { authorisationState } from '../transfers/authorisation-state';
+import { confirmTransfer, type ConfirmBody } from '../transfers/confirm-transfer';
+import { toCents } from './transfer-forms';
+
+interface OtpLimitBody {
+  fundTransferType: string;
+  thirdPartyTransferType?: string;
+  amount: string;
+  userName?: string;
+  transferCurrency?: string;
+}
+
+interface OtpBody {
+  sessionId?: string;
+  userName?: string;
+  status?: string;
+  regChannel?: string;
+  otpModule: string;
+  otp?: string;
+}
+
+interface SmsBody {
+  tpMobileNo: string;
+  smsSubject: string;
+  smsBody: string;
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const OTP_MODULES = ['FUND_TRANSFER', 'UTILITY_PAYMENT'];
+
+const otpLimitSchema = {
+  body: {
+    type: 'object',
+    required: ['fundTransferType', 'amount'],
+    properties: { fundTransferType: text(30), thirdPartyTransferType: text(20), amount: text(20), userName: text(100), transferCurrency: text(3) },
+  },
+} as const;
+
+const otpSchema = (withCode: boolean) =>
+  ({
+    body: {
+      type: 'object',
+      required: withCode ? ['otpModule', 'otp'] : ['otpModule'],
+      properties: {
+        sessionId: text(100),
+        userName: text(100),
+        status: text(20),
+        regChannel: text(10),
+        otpModule: { type: 'string', enum: OTP_MODULES },
+        otp: text(20),
+      },
+    },
+  }) as const;
+
+const confirmSchema = {
+  body: {
+    type: 'object',
+    required: ['beneficiaryType', 'userAccountNumber', 'beneficiaryAccountNumber', 'transferedAmount', 'paymentType'],
+    properties: {
+      beneficiaryType: { type: 'string', enum: ['OWN', 'THIRD_PARTY'] },
+      userAccountNumber: text(512),
+      beneficiaryAccountNumber: text(512),
+      transferedAmount: text(20),
+      currency: text(3),
+      thirdPartFundTransferType: text(20),
+      paymentType: { type: 'string', enum: ['now', 'future', 'recurrent'] },
+      ceftAccountType: text(10),
+      beneficiaryBankName: text(100),
+      branchName: text(100),
+      beneficiaryBankCode: text(20),
+      recurrentType: text(20),
+      recurentDate: text(20),
+      recurentMonthDate: text(2),
+      recurentMonth: text(20),
+      effectiveFromDateStr: text(10),
+      effectiveToDateStr: text(10),
+      effectiveFutureDateStr: text(10),
+      narration: text(200),
+      beneficiaryName: text(100),
+    },
+  },
+} as const;
+
+const smsSchema = {
+  body: {
+    type: 'object',
+    required: ['tpMobileNo', 'smsSubject', 'smsBody'],
+    properties: { tpMobileNo: text(512), smsSubject: { type: 'string', enum: ['fund_transfer_sms'] }, smsBody: text(2000) },
+  },
+} as const;
+
+const plain = (reply: FastifyReply, yes: boolean): string => {
+  void reply.type('text/plain; charset=utf-8');
+  return yes ? 'true' : 'false';
+};
+
+/** The authorisation of transfers: one-time-code limit, code send and check, confirmation, SMS notice. */
+export function transferConfirmRoutes(app: FastifyInstance): void {
+  const { store, config } = app.service;
+  const passphrase = config.settings.const_encoder_passphrase;
+
+  const clear = (value: string, what: string): string => {
+    try {
+      return decryptSalted(value, passphrase);
+    } catch (error) {
+      if (error instanceof DecryptError) {
+        throw badRequest(`The ${what} cannot be read`);
+      }
+      throw error;
+    }
+  };
+
+  // Own-account transfers need no code; any other from the rules' amount on, or when the amount cannot be read.
+  app.post<{ Body: OtpLimitBody }>(routeOf('OTP_LIMIT'), { schema: otpLimitSchema, onRequest: requireSignIn }, async (request, reply) => {
+    const { rules } = authorisationState(app);
+    if (request.body.fundTransferType === 'OWN') {
+      return plain(reply, false);
+    }
+    const amount = toCents(request.body.amount);
+    return plain(reply, amount === null || amount >= (toCents(rules.otpFromAmount) ?? 0n));
+  });
+
+  app.post<{ Body: OtpBody }>(routeOf('OPT_CTRL1'), { schema: otpSchema(false), onRequest: requireSignIn }, async (request) => {
+    const { customer } = signedIn(request);
+    const { codes, rules } = authorisationState(app);
+    const code = codes.issue(customer.username, request.body.otpModule);
+    if (code === 'too-many') {
+      throw new ServiceError(429, 'Too many verification codes were asked for. Please wait a few minutes.');
+    }
+    outboxOf(app).add({
+      kind: 'otp',
+      username: customer.username,
+      to: customer.profile.tpMobile,
+      text: `Your Orvel Finance verification code is ${code}. It is valid for ${Math.round(rules.codeTtlSeconds / 60)} minutes. Do not share it with anyone.`,
+    });
+    return { responseCode: 'A-001', responseMessage: 'The verification code has been sent.' };
+  });
+
+  app.post<{ Body: OtpBody }>(routeOf('OPT_CTRL2'), { schema: otpSchema(true), onRequest: requireSignIn }, async (request, reply) => {
+    const { customer } = signedIn(request);
+    return plain(reply, authorisationState(app).codes.verify(customer.username, request.body.otpModule, request.body.otp ?? ''));
+  });
+
+  app.post<{ Body: ConfirmBody }>(routeOf('TRANSACTION_CONFIRM'), { schema: confirmSchema, onRequest: requireSignIn }, async (request) => {
+    const { customer } = signedIn(request);
+    const { ledger, codes, rules, forms } = authorisationState(app);
+    return confirmTransfer({ store, ledger, codes, rules, limits: forms.limits, cards: forms.cards, clear }, customer, request.body);
+  });
+
+  // One notice per immediate transfer to others that was carried out a short while ago.
+  app.post<{ Body: SmsBody }>(routeOf('SEND_SMS'), { schema: smsSchema, onRequest: requireSignIn }, async (request) => {
+    const { customer } = signedIn(request);
+    const number = clear(request.body.tpMobileNo, 'mobile number');
+    if (!/^\+?\d{9,15}$/.test(number)) {
+      throw badRequest('The mobile number is not valid');
+    }
+    let message: string;
+    try {
+      message = decodeURI(request.body.smsBody);
+    } catch {
+      throw badRequest('The SMS text cannot be read');
+    }
+    if (message.length > 480) {
+      throw badRequest('The SMS text is too long');
+    }
+    if (!authorisationState(app).ledger.takeNotice(customer.username)) {
+      return { responseCode: 'F-001', responseMessage: 'There is no transfer to send a notice for.' };
+    }
+    outboxOf(app).add({ kind: 'sms', username: customer.username, to: number, text: message });
+    return { responseCode: 'A-001', responseMessage: 'The SMS notice has been sent.' };
+  });
+}

@@ -1,0 +1,254 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
+import { DecryptError, decryptSalted } from '../crypto/salted';
+import { badRequest } from '../errors';
+import { routeOf } from '../service-paths';
+import type { Account } from '../store/seed';
+
+/** Per-transaction limits by kind of transfer, as decimal texts. */
+export interface TransferLimits {
+  OWN: string;
+  SAME: string;
+  OTHER: string;
+  PAY_ANYONE: string;
+}
+
+export interface CompanyCard {
+  cardNumber: string;
+  owner: string;
+  status: string;
+}
+
+/** Seed of the transfer forms: `server/seed/transfer-forms.json`. */
+export interface TransferFormsSeed {
+  payAnyoneOn: boolean;
+  limits: TransferLimits;
+  cards: CompanyCard[];
+}
+
+const DECIMAL = /^\d{1,12}(\.\d{0,2})?$/;
+
+export function loadTransferFormsSeed(seedDir: string): TransferFormsSeed {
+  const file = join(seedDir, 'transfer-forms.json');
+  if (!existsSync(file)) {
+    return { payAnyoneOn: false, limits: { OWN: '0.00', SAME: '0.00', OTHER: '0.00', PAY_ANYONE: '0.00' }, cards: [] };
+  }
+  const raw = JSON.parse(readFileSync(file, 'utf8')) as TransferFormsSeed;
+  for (const [kind, limit] of Object.entries(raw.limits ?? {})) {
+    if (typeof limit !== 'string' || !DECIMAL.test(limit)) {
+      throw new Error(`transfer-forms.json: the limit of ${kind} must be a decimal text`);
+    }
+  }
+  return { payAnyoneOn: raw.payAnyoneOn === true, limits: raw.limits, cards: Array.isArray(raw.cards) ? raw.cards : [] };
+}
+
+/** Amounts in cents, so that limits and balances compare exactly. */
+export function toCents(text: string): bigint | null {
+  const match = /^(-?)(\d{1,15})(?:\.(\d{0,2}))?$/.exec(text.trim());
+  if (!match) {
+    return null;
+  }
+  const cents = BigInt(match[2]) * 100n + BigInt((match[3] ?? '').padEnd(2, '0') || '0');
+  return match[1] === '-' ? -cents : cents;
+}
+
+export function formatCents(cents: bigint): string {
+  const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${whole}.${(cents % 100n).toString().padStart(2, '0')}`;
+}
+
+/** The Luhn check digit test of a card number. */
+export function luhnValid(number: string): boolean {
+  if (!/^\d{12,19}$/.test(number)) {
+    return false;
+  }
+  let sum = 0;
+  [...number].reverse().forEach((char, i) => {
+    let digit = Number(char);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) {
+        digit -= 9;
+      }
+    }
+    sum += digit;
+  });
+  return sum % 10 === 0;
+}
+
+interface LimitBody {
+  fundTransferType: string;
+  thirdPartyTransferType: string;
+  amount: string;
+  userAccountNumber: string;
+  usertName?: string;
+  transferCurrency?: string;
+  isPayAnyone?: boolean;
+}
+
+interface AccountQueryBody {
+  accountNumber: string;
+  userId?: string;
+  transferType?: string;
+}
+
+interface CardBody {
+  creditCardNumber: string;
+}
+
+interface DestinationBody {
+  beneficiaryAccountNumber: string;
+  userAccountNumber?: string;
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const limitSchema = {
+  body: {
+    type: 'object',
+    required: ['fundTransferType', 'thirdPartyTransferType', 'amount', 'userAccountNumber'],
+    properties: {
+      fundTransferType: { type: 'string', enum: ['OWN', 'THIRD_PARTY'] },
+      thirdPartyTransferType: { type: 'string', enum: ['SAME', 'OTHER'] },
+      amount: text(20),
+      userAccountNumber: text(512),
+      usertName: text(100),
+      transferCurrency: text(3),
+      isPayAnyone: { type: 'boolean' },
+    },
+  },
+} as const;
+
+const accountQuerySchema = {
+  body: {
+    type: 'object',
+    required: ['accountNumber'],
+    properties: { accountNumber: text(512), userId: text(100), transferType: text(20) },
+  },
+} as const;
+
+const cardSchema = {
+  body: { type: 'object', required: ['creditCardNumber'], properties: { creditCardNumber: text(512) } },
+} as const;
+
+const destinationSchema = {
+  body: {
+    type: 'object',
+    required: ['beneficiaryAccountNumber'],
+    properties: { beneficiaryAccountNumber: text(512), userAccountNumber: text(512) },
+  },
+} as const;
+
+/** The transfer forms' requests: balances, the limit check, banks, branches and the destination checks. */
+export function transferFormRoutes(app: FastifyInstance): void {
+  const { store, config } = app.service;
+  const seed = loadTransferFormsSeed(config.paths.seedDir);
+  const passphrase = config.settings.const_encoder_passphrase;
+
+  /** The clear text of a value the app encoded. */
+  const clear = (value: string, what: string): string => {
+    try {
+      return decryptSalted(value, passphrase);
+    } catch (error) {
+      if (error instanceof DecryptError) {
+        throw badRequest(`The ${what} cannot be read`);
+      }
+      throw error;
+    }
+  };
+
+  const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
+
+  app.post<{ Body: AccountQueryBody }>(routeOf('ACCOUNT_NUM'), { schema: accountQuerySchema, onRequest: requireSignIn }, async (request) => {
+    const account = ownAccount(request, request.body.accountNumber);
+    return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
+  });
+
+  app.post<{ Body: LimitBody }>(routeOf('VALIDATE_MOBILE'), { schema: limitSchema, onRequest: requireSignIn }, async (request) => {
+    const body = request.body;
+    const account = ownAccount(request, body.userAccountNumber);
+    const amount = DECIMAL.test(body.amount) ? toCents(body.amount) : null;
+    if (amount === null || amount <= 0n) {
+      return { code: 'INVALID_AMOUNT', subCode: 'FT-INVALID', message: 'Please enter a valid amount.' };
+    }
+    if (account.accountStatus !== 'ACTIVE') {
+      return { code: 'ACCOUNT_INACTIVE', subCode: 'FT-ACC-INACTIVE', message: 'The source account cannot be used for transfers.' };
+    }
+    const kind: keyof TransferLimits =
+      body.fundTransferType === 'OWN' ? 'OWN' : body.isPayAnyone === true ? 'PAY_ANYONE' : body.thirdPartyTransferType === 'SAME' ? 'SAME' : 'OTHER';
+    if (kind === 'PAY_ANYONE' && !seed.payAnyoneOn) {
+      return { code: 'NOT_OFFERED', subCode: 'FT-NOT-OFFERED', message: 'Pay Anyone transfers are not offered.' };
+    }
+    const limit = toCents(seed.limits[kind]) ?? 0n;
+    if (amount > limit) {
+      return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(limit)} for one transfer.` };
+    }
+    // A future or recurrent transfer passes on its sub-code: its balance is looked at when it runs.
+    if (amount > (toCents(account.balance) ?? 0n)) {
+      return { code: 'INSUFFICIENT_BALANCE', subCode: 'FT-ACC-BAL', message: 'The available balance of the source account is not enough for this transfer.' };
+    }
+    return { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+  });
+
+  app.get(routeOf('PAY_ANYONE_IS_ON'), { onRequest: requireSignIn }, async () => ({ propertyValue: seed.payAnyoneOn }));
+
+  app.get<{ Params: { network: string } }>(`${routeOf('FUNDTRANSFER_TYPE')}:network`, { onRequest: requireSignIn }, async (request) => {
+    const network = request.params.network;
+    if (network !== 'SLIP' && network !== 'CEFT') {
+      throw badRequest('Unknown network');
+    }
+    return store.banks
+      .filter((bank) => Array.isArray(bank['networks']) && (bank['networks'] as unknown[]).includes(network))
+      .map((bank) => ({
+        bankCode: bank.bankCode,
+        bankName: bank.bankName,
+        slipCardCenterAvailable: bank['slipCardCenterAvailable'] === true,
+        ceftCardCenterAvailable: bank['ceftCardCenterAvailable'] === true,
+      }));
+  });
+
+  app.get<{ Params: { bankCode: string } }>(`${routeOf('BANK_CODE')}:bankCode`, { onRequest: requireSignIn }, async (request) => {
+    const bankCode = request.params.bankCode;
+    return store.branches
+      .filter((branch) => branch.bankCode === bankCode)
+      .map((branch) => ({
+        branchCode: branch.branchCode,
+        branchName: branch.branchName,
+        branchSlipCardCentre: branch['branchSlipCardCentre'] === 'Y' ? 'Y' : 'N',
+        branchCeftCardCentre: branch['branchCeftCardCentre'] === 'Y' ? 'Y' : 'N',
+        branchAddress: typeof branch['branchAddress'] === 'string' ? branch['branchAddress'] : '',
+        beneficiaryBankCode: branch.bankCode,
+        bankCode: { bankCode: branch.bankCode },
+      }));
+  });
+
+  app.post<{ Body: CardBody }>(routeOf('CREDIT_CARD_NO_VALIDATION'), { schema: cardSchema, onRequest: requireSignIn }, async (request) => {
+    const number = clear(request.body.creditCardNumber, 'card number');
+    const card = seed.cards.find((c) => c.cardNumber === number);
+    if (!card || !luhnValid(number) || card.status !== 'ACTIVE') {
+      return { responseCode: '01', responseMessage: 'The card number is not a valid card of the company.' };
+    }
+    return { responseCode: '00', responseMessage: 'Valid card' };
+  });
+
+  app.post<{ Body: DestinationBody }>(routeOf('DESTINATION_VALIDATE'), { schema: destinationSchema, onRequest: requireSignIn }, async (request) => {
+    const body = request.body;
+    const source = body.userAccountNumber ? ownAccount(request, body.userAccountNumber) : undefined;
+    const number = clear(body.beneficiaryAccountNumber, 'beneficiary account number');
+    const destination = store.account(number);
+    if (!destination || destination.accountStatus !== 'ACTIVE') {
+      return { responseCode: '01', responseMessage: 'The beneficiary account number is not valid.' };
+    }
+    if (source && source.accountNumber === destination.accountNumber) {
+      return { responseCode: '02', responseMessage: 'The beneficiary account cannot be the source account.' };
+    }
+    return { responseCode: '00', responseMessage: destination.currencyCode };
+  });
+
+  app.post(routeOf('SMS_FLAG'), { onRequest: requireSignIn }, async (request) => {
+    const { flags } = signedIn(request).customer;
+    return { slipsmsactive: flags.slipsmsactive, ceftSMSActive: flags.ceftSMSActive };
+  });
+}

@@ -1,0 +1,51 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** How the service authorises transfers: `server/seed/authorisation.json`. */
+export interface AuthorisationRules {
+  /** Transfers to others of this amount or more need a one-time code (decimal text). */
+  otpFromAmount: string;
+  codeLength: number;
+  codeTtlSeconds: number;
+  /** Wrong tries after which a code is void. */
+  maxWrongCodes: number;
+  /** Codes a customer may be sent within `codeWindowSeconds`. */
+  maxCodesPerWindow: number;
+  codeWindowSeconds: number;
+  /** How long a good code authorises the next confirmation. */
+  verifiedTtlSeconds: number;
+  /** How long after an immediate transfer its one SMS notice may be sent. */
+  noticeTtlSeconds: number;
+}
+
+export const DEFAULT_RULES: AuthorisationRules = {
+  otpFromAmount: '10000.00',
+  codeLength: 6,
+  codeTtlSeconds: 180,
+  maxWrongCodes: 3,
+  maxCodesPerWindow: 5,
+  codeWindowSeconds: 600,
+  verifiedTtlSeconds: 300,
+  noticeTtlSeconds: 300,
+};
+
+export function loadAuthorisationRules(seedDir: string): AuthorisationRules {
+  const file = join(seedDir, 'authorisation.json');
+  if (!existsSync(file)) {
+    return { ...DEFAULT_RULES };
+  }
+  const raw = JSON.parse(readFileSync(file, 'utf8')) as Partial<AuthorisationRules>;
+  const rules = { ...DEFAULT_RULES, ...raw };
+  if (!/^\d{1,12}\.\d{2}$/.test(rules.otpFromAmount)) {
+    throw new Error('authorisation.json: "otpFromAmount" must be a decimal text with two places');
+  }
+  for (const key of ['codeLength', 'codeTtlSeconds', 'maxWrongCodes', 'maxCodesPerWindow', 'codeWindowSeconds', 'verifiedTtlSeconds', 'noticeTtlSeconds'] as const) {
+    if (!Number.isInteger(rules[key]) || rules[key] <= 0) {
+      throw new Error(`authorisation.json: "${key}" must be a positive whole number`);
+    }
+  }
+  if (rules.codeLength < 4 || rules.codeLength > 10) {
+    throw new Error('authorisation.json: "codeLength" must be 4 to 10');
+  }
+  return rules;
+}

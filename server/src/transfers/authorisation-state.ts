@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { loadTransferFormsSeed, type TransferFormsSeed } from '../routes/transfer-forms';
+import { loadAuthorisationRules, type AuthorisationRules } from './authorisation-rules';
+import { TransferLedger } from './ledger';
+import { OneTimeCodes } from './one-time-codes';
+
+/** What the authorisation, history and schedule requests share, one per service instance. */
+export interface AuthorisationState {
+  rules: AuthorisationRules;
+  forms: TransferFormsSeed;
+  codes: OneTimeCodes;
+  ledger: TransferLedger;
+}
+
+const states = new WeakMap<FastifyInstance, AuthorisationState>();
+
+export function authorisationState(app: FastifyInstance): AuthorisationState {
+  let state = states.get(app);
+  if (!state) {
+    const seedDir = app.service.config.paths.seedDir;
+    const rules = loadAuthorisationRules(seedDir);
+    state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger() };
+    states.set(app, state);
+  }
+  return state;
+}

@@ -1,0 +1,257 @@
+import type { Customer, Account } from '../store/seed';
+import type { ServiceStore } from '../store/service-store';
+import { forbidden } from '../errors';
+import { formatCents, toCents, type CompanyCard, type TransferLimits } from '../routes/transfer-forms';
+import type { AuthorisationRules } from './authorisation-rules';
+import { localDay, type Schedule, type TransferLedger } from './ledger';
+import type { OneTimeCodes } from './one-time-codes';
+
+/** The fields of a `TRANSACTION_CONFIRM` body the service reads (all its shapes). */
+export interface ConfirmBody {
+  beneficiaryType: 'OWN' | 'THIRD_PARTY';
+  userAccountNumber: string;
+  beneficiaryAccountNumber: string;
+  transferedAmount: string;
+  currency?: string;
+  thirdPartFundTransferType?: string;
+  paymentType: 'now' | 'future' | 'recurrent';
+  ceftAccountType?: string;
+  beneficiaryBankName?: string;
+  branchName?: string;
+  beneficiaryBankCode?: string;
+  recurrentType?: string;
+  recurentDate?: string;
+  recurentMonthDate?: string;
+  recurentMonth?: string;
+  effectiveFromDateStr?: string;
+  effectiveToDateStr?: string;
+  effectiveFutureDateStr?: string;
+}
+
+export interface ConfirmAnswer {
+  resp_code: 'SUCCESS' | 'SUCCESSFULLY_SAVED' | 'DECLINE' | 'TRANSACTION_REJECTED';
+  resp_msg: string;
+  global_reference_no: string | null;
+}
+
+export interface ConfirmContext {
+  store: ServiceStore;
+  ledger: TransferLedger;
+  codes: OneTimeCodes;
+  rules: AuthorisationRules;
+  limits: TransferLimits;
+  cards: CompanyCard[];
+  /** Clear text of an encoded value; throws a 400 for anything else. */
+  clear: (value: string, what: string) => string;
+}
+
+export const OTP_MODULE = 'FUND_TRANSFER';
+const AMOUNT = /^\d{1,12}(\.\d{0,2})?$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const FREQUENCIES = ['Daily', 'Weekly', 'Monthly', 'Annually'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const rejected = (message: string): ConfirmAnswer => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null });
+
+/** A balance text of the store from cents: "1234.50". */
+export function plainAmount(cents: bigint): string {
+  const sign = cents < 0n ? '-' : '';
+  const abs = cents < 0n ? -cents : cents;
+  return `${sign}${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
+}
+
+/** Whether a day text is a real calendar day. */
+function validDay(text: string | undefined): text is string {
+  if (!text || !DAY.test(text)) {
+    return false;
+  }
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+}
+
+/** Where the money goes. */
+type Destination =
+  | { kind: 'account'; account: Account }
+  | { kind: 'outgoing'; number: string };
+
+/**
+ * Carries out or schedules one confirmed transfer. Never moves money from an account the customer
+ * does not own (403); business refusals are answered with their result code and message.
+ */
+export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: ConfirmBody): ConfirmAnswer {
+  const source = ctx.store.account(ctx.clear(body.userAccountNumber, 'account number'));
+  if (!source || source.owner !== customer.username) {
+    throw forbidden('The account is not available to this customer');
+  }
+  const beneficiaryNumber = ctx.clear(body.beneficiaryAccountNumber, 'beneficiary account number');
+  const amount = AMOUNT.test(body.transferedAmount) ? toCents(body.transferedAmount) : null;
+  if (amount === null || amount <= 0n) {
+    return rejected('Please enter a valid amount.');
+  }
+  if (source.accountStatus !== 'ACTIVE') {
+    return rejected('The source account cannot be used for transfers.');
+  }
+  if (body.currency !== undefined && body.currency !== source.currencyCode) {
+    return rejected(`Transfers from this account are made in ${source.currencyCode}.`);
+  }
+
+  const own = body.beneficiaryType === 'OWN';
+  const method = own ? 'INTERNAL' : (body.thirdPartFundTransferType ?? '');
+  const destination = findDestination(ctx, customer, own, method, body.ceftAccountType, beneficiaryNumber, source);
+  if (typeof destination === 'string') {
+    return rejected(destination);
+  }
+
+  const kind: keyof TransferLimits = own ? 'OWN' : method === 'PAY_ANYONE' ? 'PAY_ANYONE' : method === 'INTERNAL' ? 'SAME' : 'OTHER';
+  const limit = toCents(ctx.limits[kind]) ?? 0n;
+  if (amount > limit) {
+    return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
+  }
+  const needsCode = !own && amount >= (toCents(ctx.rules.otpFromAmount) ?? 0n);
+  if (needsCode && !ctx.codes.isVerified(customer.username, OTP_MODULE)) {
+    return rejected('This transfer needs a verification code. Please start the transfer again.');
+  }
+
+  const now = new Date();
+  if (body.paymentType !== 'now') {
+    const schedule = scheduleOf(body, now);
+    if (typeof schedule === 'string') {
+      return rejected(schedule);
+    }
+    if (needsCode) {
+      ctx.codes.consumeVerified(customer.username, OTP_MODULE);
+    }
+    const reference = ctx.ledger.reference(now);
+    ctx.ledger.addSchedule({
+      kind: 'FUND_TRANSFER',
+      owner: customer.username,
+      ...schedule,
+      reference,
+      bankSchedulerFundTransfer: {
+        accountNumber: source.accountNumber,
+        beneficiaryAccountNumber: beneficiaryNumber,
+        amount: plainAmount(amount),
+        beneficiaryBankName: body.beneficiaryBankName || 'N/A',
+        beneficiaryBranchName: body.branchName || 'N/A',
+        thirdPartFundTransferType: method,
+        ceftAccountType: body.ceftAccountType ?? 'account',
+      },
+    });
+    recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'SCHEDULED', reference, now);
+    return { resp_code: 'SUCCESSFULLY_SAVED', resp_msg: 'The transfer has been scheduled.', global_reference_no: reference };
+  }
+
+  const reference = ctx.ledger.reference(now);
+  const balance = toCents(source.balance) ?? 0n;
+  if (amount > balance) {
+    recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'DECLINED', reference, now);
+    return { resp_code: 'DECLINE', resp_msg: 'The available balance of the source account is not enough for this transfer.', global_reference_no: reference };
+  }
+  if (needsCode) {
+    ctx.codes.consumeVerified(customer.username, OTP_MODULE);
+  }
+  source.balance = plainAmount(balance - amount);
+  if (destination.kind === 'account') {
+    destination.account.balance = plainAmount((toCents(destination.account.balance) ?? 0n) + amount);
+  }
+  const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
+  recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);
+  if (!own) {
+    ctx.ledger.allowNotice(customer.username, ctx.rules.noticeTtlSeconds * 1000);
+  }
+  const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
+  return { resp_code: 'SUCCESS', resp_msg: message, global_reference_no: reference };
+}
+
+function findDestination(
+  ctx: ConfirmContext,
+  customer: Customer,
+  own: boolean,
+  method: string,
+  accountType: string | undefined,
+  number: string,
+  source: Account,
+): Destination | string {
+  if (method === 'INTERNAL' && accountType === 'card' && !own) {
+    const card = ctx.cards.find((c) => c.cardNumber === number);
+    return card && card.status === 'ACTIVE' ? { kind: 'outgoing', number } : 'The card number is not a valid card of the company.';
+  }
+  if (method === 'INTERNAL') {
+    const account = ctx.store.account(number);
+    if (!account || account.accountStatus !== 'ACTIVE' || (own && account.owner !== customer.username)) {
+      return 'The beneficiary account number is not valid.';
+    }
+    if (account.accountNumber === source.accountNumber) {
+      return 'The beneficiary account cannot be the source account.';
+    }
+    if (account.currencyCode !== source.currencyCode) {
+      return 'Transfers between accounts of different currencies are not offered.';
+    }
+    return { kind: 'account', account };
+  }
+  if (['SLIP', 'CEFT', 'PAY_ANYONE'].includes(method) && number.trim() !== '') {
+    return { kind: 'outgoing', number };
+  }
+  return 'The transfer method is not known.';
+}
+
+/** The schedule fields of a future or recurrent transfer, or why they are refused. */
+function scheduleOf(body: ConfirmBody, now: Date): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
+  const today = localDay(now);
+  if (body.paymentType === 'future') {
+    const day = body.effectiveFutureDateStr;
+    if (!validDay(day) || day <= today) {
+      return 'Invalid Date Selection';
+    }
+    return { fromDateStr: day, toDateStr: day, frequencyType: 'Once', recurrence: {} };
+  }
+  const from = body.effectiveFromDateStr;
+  const to = body.effectiveToDateStr;
+  if (!validDay(from) || !validDay(to) || from <= today || to < from) {
+    return 'Invalid Date Selection';
+  }
+  const frequency = body.recurrentType ?? '';
+  if (!FREQUENCIES.includes(frequency)) {
+    return 'Please choose the frequency of the transfer.';
+  }
+  const monthDate = body.recurentMonthDate ?? '';
+  const validMonthDate = /^([1-9]|[12]\d|3[01])$/.test(monthDate);
+  if (frequency === 'Weekly' && !WEEKDAYS.includes(body.recurentDate ?? '')) {
+    return 'Please choose the day of the transfer.';
+  }
+  if ((frequency === 'Monthly' || frequency === 'Annually') && !validMonthDate) {
+    return 'Please choose the date of the transfer.';
+  }
+  if (frequency === 'Annually' && !MONTHS.includes(body.recurentMonth ?? '')) {
+    return 'Please choose the month of the transfer.';
+  }
+  const recurrence =
+    frequency === 'Weekly' ? { weekday: body.recurentDate } : frequency === 'Monthly' ? { monthDate } : frequency === 'Annually' ? { monthDate, month: body.recurentMonth } : {};
+  return { fromDateStr: from, toDateStr: to, frequencyType: frequency, recurrence };
+}
+
+function recordEntry(
+  ctx: ConfirmContext,
+  customer: Customer,
+  source: Account,
+  body: ConfirmBody,
+  beneficiaryNumber: string,
+  amount: bigint,
+  status: string,
+  reference: string,
+  now: Date,
+): void {
+  ctx.ledger.record({
+    owner: customer.username,
+    accountNumber: source.accountNumber,
+    day: localDay(now),
+    transferDate: now.getTime(),
+    beneficiaryAccountNumber: beneficiaryNumber,
+    beneficiaryType: body.beneficiaryType,
+    transferedAmountString: `${source.currencyCode} ${formatCents(amount)}`,
+    transferStatus: status,
+    fundtransferGlobalRefNo: reference,
+  });
+}

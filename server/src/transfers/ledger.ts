@@ -1,0 +1,111 @@
+/** One transfer as the fund-transfer history lists it. */
+export interface LedgerEntry {
+  owner: string;
+  /** Source account, in clear. */
+  accountNumber: string;
+  /** The service's local calendar day, "2026-03-05". */
+  day: string;
+  /** Milliseconds since 1970. */
+  transferDate: number;
+  beneficiaryAccountNumber: string;
+  beneficiaryType: string;
+  transferedAmountString: string;
+  transferStatus: string;
+  fundtransferGlobalRefNo: string;
+}
+
+/** The scheduled transfer of a schedule, as the list shows it. */
+export interface ScheduledTransfer {
+  accountNumber: string;
+  beneficiaryAccountNumber: string;
+  amount: string;
+  beneficiaryBankName: string;
+  beneficiaryBranchName: string;
+  thirdPartFundTransferType: string;
+  ceftAccountType: string;
+}
+
+export type ScheduleKind = 'FUND_TRANSFER' | 'BILL_PAYMENT';
+
+export interface Schedule {
+  schedulerId: number;
+  kind: ScheduleKind;
+  owner: string;
+  fromDateStr: string;
+  toDateStr: string;
+  frequencyType: string;
+  /** Weekday, day of the month or month, when the frequency needs one. */
+  recurrence: { weekday?: string; monthDate?: string; month?: string };
+  reference: string;
+  bankSchedulerFundTransfer: ScheduledTransfer;
+}
+
+/** Transfers carried out or scheduled by the service, in memory for the life of the process. */
+export class TransferLedger {
+  private readonly entries: LedgerEntry[] = [];
+  private readonly schedules: Schedule[] = [];
+  /** Customers' immediate transfers that may still send their one SMS notice: expiry times. */
+  private readonly notices = new Map<string, number[]>();
+  private sequence = 0;
+  private nextSchedulerId = 1;
+
+  /** A new reference, "FT20260305000001". */
+  reference(now: Date = new Date()): string {
+    this.sequence++;
+    return `FT${localDay(now).replace(/-/g, '')}${String(this.sequence).padStart(6, '0')}`;
+  }
+
+  record(entry: LedgerEntry): void {
+    this.entries.push(entry);
+  }
+
+  /** An account's transfers between two days (inclusive), newest first. */
+  history(owner: string, accountNumber: string, fromDay: string, toDay: string): LedgerEntry[] {
+    return this.entries
+      .filter((e) => e.owner === owner && e.accountNumber === accountNumber && e.day >= fromDay && e.day <= toDay)
+      .sort((a, b) => b.transferDate - a.transferDate);
+  }
+
+  addSchedule(schedule: Omit<Schedule, 'schedulerId'>): Schedule {
+    const saved: Schedule = { ...schedule, schedulerId: this.nextSchedulerId++ };
+    this.schedules.push(saved);
+    return saved;
+  }
+
+  schedulesOf(owner: string, kind: ScheduleKind): Schedule[] {
+    return this.schedules.filter((s) => s.owner === owner && s.kind === kind);
+  }
+
+  /** Removes a schedule of the owner; undefined when there is none by that id. */
+  removeSchedule(owner: string, schedulerId: number): Schedule | undefined {
+    const index = this.schedules.findIndex((s) => s.owner === owner && s.schedulerId === schedulerId);
+    return index < 0 ? undefined : this.schedules.splice(index, 1)[0];
+  }
+
+  /** An immediate transfer was carried out: it may send one notice within `ttlMs`. */
+  allowNotice(owner: string, ttlMs: number): void {
+    const live = this.liveNotices(owner);
+    live.push(Date.now() + ttlMs);
+    this.notices.set(owner, live);
+  }
+
+  /** Uses up one notice of the owner; false when none is left. */
+  takeNotice(owner: string): boolean {
+    const live = this.liveNotices(owner);
+    const taken = live.shift() !== undefined;
+    this.notices.set(owner, live);
+    return taken;
+  }
+
+  private liveNotices(owner: string): number[] {
+    const now = Date.now();
+    return (this.notices.get(owner) ?? []).filter((until) => until > now);
+  }
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The service's local calendar day of a time, "2026-03-05". */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}

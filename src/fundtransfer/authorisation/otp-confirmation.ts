@@ -1,0 +1,172 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GetServices, PostServices } from '../../app/request/request-helpers';
+import { ServiceAddress } from '../../app/request/service-address';
+import { SessionState } from '../../app/session-state';
+import { armIdleTimeout } from '../../app/signed-in-screen';
+import { StateService } from '../../app/state.service';
+import { LangText } from '../../app/ui/lang-text';
+import { PageHeader } from '../../app/ui/page-header';
+import { Popups } from '../../app/ui/popups';
+import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
+import { RefreshTextFields } from '../../shared/refresh-text-fields';
+import { OtpModule, PendingRecord, otpConfirmData, otpRequestData, otpStepConfirmRequest } from './authorisation-requests';
+import { isYes } from './plain-answer';
+import { isEnterKey, secretFieldState } from './secret-field';
+import { requestDateTime } from './transfer-clock';
+import { TransferConfirmation } from './transfer-confirmation';
+
+export const CODE_SENT_TEXT = 'Your transaction verification code is sent to your mobile, please enter the  code to continue';
+const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
+
+/** Adds a one-time code, sent to the customer's mobile by the service, to a transfer's authorisation. */
+@Component({
+  selector: 'app-otp-confirmation',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, LangText, PageHeader],
+  templateUrl: '../../templates/FundTransfer/otp_confirm.html',
+  styleUrl: './authorisation-step.css',
+  host: { class: 'ion-page' },
+})
+export class otpConfirmation {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+  private readonly refresh = inject(RefreshTextFields);
+  private readonly confirmation = inject(TransferConfirmation);
+  private readonly pending = inject(JSONDataService);
+  private readonly display = inject(JSONDisplayDataService);
+  private readonly thirdParty = inject(ThirdPartyDataService);
+
+  data: { pass: string | null } = { pass: '' };
+  submitted = false;
+  submitButton = false;
+  newData: PendingRecord | null = null;
+
+  constructor() {
+    // Error toasts without a time limit go with the screen.
+    inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
+    this.resendotp();
+  }
+
+  get field(): ReturnType<typeof secretFieldState> {
+    return secretFieldState(this.data.pass);
+  }
+
+  /** Has the service send a code; clears the code typed so far. */
+  resendotp(): void {
+    this.data.pass = '';
+    if (!this.pending.getTansferData()) {
+      void this.state.go('app.dashboard');
+      return;
+    }
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Loading');
+      this.post
+        .sendRequest(
+          this.address.address('OPT_CTRL1'),
+          this.session.rootScopeAuthenticationToken,
+          this.session.rootScopeAccessToken,
+          JSON.stringify(otpRequestData(this.session.rootScopeUserName, OTP_MODULE)),
+        )
+        .then(
+          () => {
+            this.popups.hideLoading();
+            void this.popups.toast('success', CODE_SENT_TEXT, '', 3000);
+          },
+          () => {
+            this.popups.hideLoading();
+            void this.popups.toast('error', 'Error', 'Connection Failure. Please Retry. ', 3000);
+          },
+        );
+    });
+  }
+
+  buttonSubmitted(): void {
+    this.submitted = true;
+  }
+
+  confirm(): void {
+    this.buttonSubmitted();
+    this.submitForm();
+  }
+
+  disableGo(event: KeyboardEvent): void {
+    if (!isEnterKey(event)) {
+      return;
+    }
+    event.preventDefault();
+    if (this.submitted || this.submitButton) {
+      return;
+    }
+    this.submitted = true;
+    this.submitForm();
+  }
+
+  private submitForm(): void {
+    if (this.field.valid) {
+      this.submitData(this.data);
+    }
+  }
+
+  submitData(data: { pass: string | null }): void {
+    if (!this.submitted) {
+      return;
+    }
+    this.submitButton = true;
+    const code = data.pass ?? '';
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Loading');
+      this.post
+        .sendRequest(
+          this.address.address('OPT_CTRL2'),
+          this.session.rootScopeAuthenticationToken,
+          this.session.rootScopeAccessToken,
+          JSON.stringify(otpConfirmData(this.session.rootScopeUserName, OTP_MODULE, code)),
+        )
+        .then(
+          (answer) => this.checked(answer.data),
+          () => {
+            this.popups.hideLoading();
+            void this.popups.alert('ERROR!', 'Connection Error.');
+            this.refresh.refresh();
+          },
+        );
+    });
+  }
+
+  private checked(answer: unknown): void {
+    if (!isYes(answer)) {
+      this.popups.hideLoading();
+      void this.popups.toast('error', 'Error', 'Wrong OTP Password', 5000);
+      this.refresh.refresh();
+      this.submitButton = false;
+      this.submitted = false;
+      return;
+    }
+    const record = this.pending.getTansferData() as PendingRecord | null;
+    if (!record) {
+      this.popups.hideLoading();
+      void this.state.go('app.dashboard');
+      return;
+    }
+    const body = otpStepConfirmRequest(record, this.session.rootScopeUserName, requestDateTime());
+    this.newData = this.display.getTansferData() as PendingRecord | null;
+    this.thirdParty.addTansferData(record);
+    this.confirmation.send(body, 'otp', {
+      failed: () => {
+        this.refresh.refresh();
+        this.submitButton = false;
+        this.submitted = false;
+      },
+      unknown: () => {
+        this.submitButton = true;
+      },
+    });
+  }
+}

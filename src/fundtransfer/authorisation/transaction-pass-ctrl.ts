@@ -1,0 +1,166 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GetServices, PostServices } from '../../app/request/request-helpers';
+import { ServiceAddress } from '../../app/request/service-address';
+import { ServiceAnswer } from '../../app/request/service-answer';
+import { SessionState } from '../../app/session-state';
+import { armIdleTimeout } from '../../app/signed-in-screen';
+import { StateService } from '../../app/state.service';
+import { LangText } from '../../app/ui/lang-text';
+import { PageHeader } from '../../app/ui/page-header';
+import { Popups } from '../../app/ui/popups';
+import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
+import { RefreshTextFields } from '../../shared/refresh-text-fields';
+import { PendingRecord, otpLimitRequest, passwordStepConfirmRequest } from './authorisation-requests';
+import { isEnterKey, secretFieldState } from './secret-field';
+import { PROCESSING_TEXT } from './step-texts';
+import { isYes } from './plain-answer';
+import { PasswordCheckOutcome, TransactionPasswordCheck } from './transaction-password-check';
+import { requestDateTime } from './transfer-clock';
+import { TransferConfirmation } from './transfer-confirmation';
+
+/** Authorises a pending third-party transfer with the customer's transaction password. */
+@Component({
+  selector: 'app-transaction-pass',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, LangText, PageHeader],
+  templateUrl: '../../templates/FundTransfer/transaction_password_view.html',
+  styleUrl: './authorisation-step.css',
+  host: { class: 'ion-page' },
+})
+export class transactionPassCtrl {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+  private readonly refresh = inject(RefreshTextFields);
+  private readonly passwordCheck = inject(TransactionPasswordCheck);
+  private readonly confirmation = inject(TransferConfirmation);
+  private readonly pending = inject(JSONDataService);
+  private readonly display = inject(JSONDisplayDataService);
+  private readonly thirdParty = inject(ThirdPartyDataService);
+
+  data: { pass: string | null } = { pass: '' };
+  submitted = false;
+  submitButton = false;
+  newData: PendingRecord | null = null;
+
+  get field(): ReturnType<typeof secretFieldState> {
+    return secretFieldState(this.data.pass);
+  }
+
+  buttonSubmitted(): void {
+    this.submitted = true;
+  }
+
+  /** Proceed: marks the press and submits while the field is valid. */
+  proceed(): void {
+    this.buttonSubmitted();
+    this.submitForm();
+  }
+
+  /** Enter submits once as Proceed does; a further Enter while or after a submission does nothing. */
+  disableGo(event: KeyboardEvent): void {
+    if (!isEnterKey(event)) {
+      return;
+    }
+    event.preventDefault();
+    if (this.submitted || this.submitButton) {
+      return;
+    }
+    this.submitted = true;
+    this.submitForm();
+  }
+
+  private submitForm(): void {
+    if (this.field.valid) {
+      this.submitData(this.data);
+    }
+  }
+
+  submitData(data: { pass: string | null }): void {
+    if (!this.submitted) {
+      return;
+    }
+    this.submitButton = true;
+    void this.popups.showLoading(PROCESSING_TEXT);
+    const outcome = this.passwordCheck.check(data.pass ?? '');
+    this.refresh.refresh();
+    void outcome.then((result) => this.checked(result));
+  }
+
+  private checked(result: PasswordCheckOutcome): void {
+    if (result === 'error') {
+      this.popups.hideLoading();
+      this.submitButton = false;
+      void this.popups.toast('error', 'Error', 'Transaction Error.', 2000);
+      return;
+    }
+    if (result === 'mismatch') {
+      this.popups.hideLoading();
+      void this.popups.toast('error', 'Error', 'Wrong Transaction Password', 5000);
+      this.submitButton = false;
+      this.submitted = false;
+      return;
+    }
+    this.askForCode();
+  }
+
+  /** Asks the service whether the held transfer needs a one-time code. */
+  private askForCode(): void {
+    const record = this.pending.getTansferData() as PendingRecord | null;
+    if (!record) {
+      this.popups.hideLoading();
+      void this.state.go('app.dashboard');
+      return;
+    }
+    void this.get.verifyCertificate(() => {
+      this.post
+        .sendRequest(
+          this.address.address('OTP_LIMIT'),
+          this.session.rootScopeAuthenticationToken,
+          this.session.rootScopeAccessToken,
+          JSON.stringify(otpLimitRequest(record, this.session.rootScopeUserName)),
+        )
+        .then(
+          (answer) => this.limitAnswered(answer.data, record),
+          (failure: ServiceAnswer) => {
+            this.popups.hideLoading();
+            void this.popups.alert('ERROR!', messageOf(failure));
+            void this.popups.toast('error', 'Error', '', 5000);
+          },
+        );
+    });
+  }
+
+  private limitAnswered(answer: unknown, record: PendingRecord): void {
+    if (isYes(answer)) {
+      this.popups.hideLoading();
+      void this.state.go('app.otp');
+      return;
+    }
+    const body = passwordStepConfirmRequest(record, this.session.rootScopeUserName, requestDateTime());
+    this.newData = this.display.getTansferData() as PendingRecord | null;
+    this.thirdParty.addTansferData(body);
+    this.confirmation.send(body, 'password', {
+      failed: () => {
+        this.submitButton = false;
+        this.submitted = false;
+      },
+      unknown: () => {
+        this.submitButton = true;
+      },
+    });
+  }
+}
+
+/** The `message` of an error answer, empty when it has none. */
+export function messageOf(failure: ServiceAnswer | undefined): string {
+  const data = failure?.data;
+  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return message === undefined || message === null ? '' : String(message);
+}

@@ -1,0 +1,180 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EncodeText } from '../../app/encode-text';
+import { GetServices } from '../../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../../app/request/service-address';
+import { ServiceAnswer } from '../../app/request/service-answer';
+import { SessionState } from '../../app/session-state';
+import { armIdleTimeout } from '../../app/signed-in-screen';
+import { LangText } from '../../app/ui/lang-text';
+import { PageHeader } from '../../app/ui/page-header';
+import { Popups } from '../../app/ui/popups';
+import { DefaultFilterDates } from '../../shared/default-filter-dates';
+import { JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
+import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../../shared/search-history';
+import { historyMask } from '../authorisation/number-masks';
+
+/** One transfer of the `FUNDTRANSFER_HISTORY1` answer. */
+export interface FundTransferHistoryEntry {
+  transferDate: number | string;
+  beneficiaryAccountNumber?: string;
+  beneficiaryType: string;
+  transferedAmountString: string;
+  transferStatus: string;
+  fundtransferGlobalRefNo: string;
+}
+
+/** The `data` list of a history answer, or null when it has none. */
+function dataList(answer: ServiceAnswer): FundTransferHistoryEntry[] | null {
+  const data = (answer.data as { data?: unknown } | undefined)?.data;
+  return Array.isArray(data) ? (data as FundTransferHistoryEntry[]) : null;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A transfer's date as its local calendar day, "2018-08-05"; the service sends a time in milliseconds or a date text. */
+export function transferDay(value: unknown): string {
+  const time = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : Date.parse(String(value));
+  if (!Number.isFinite(time)) {
+    return value === undefined || value === null ? '' : String(value);
+  }
+  const date = new Date(time);
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
+ * The source account of the transfer just sent for confirmation, in clear, when the held value is a
+ * transfer record with a source account; a bill payment's category text counts as nothing held.
+ */
+export function heldSourceAccount(held: unknown, display: unknown): string | null {
+  if (!held || typeof held !== 'object' || !(held as Record<string, unknown>)['userAccountNumber']) {
+    return null;
+  }
+  const clear = display && typeof display === 'object' ? (display as Record<string, unknown>)['userAccountNumber'] : undefined;
+  return typeof clear === 'string' && clear !== '' ? clear : null;
+}
+
+/** The customer's transfers from one savings account over a period, with the Search History dialog. */
+@Component({
+  selector: 'app-fund-transfer-history',
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
+  templateUrl: '../../templates/FundTransfer/history.html',
+  styleUrl: './fund-transfer-history.css',
+  host: { class: 'ion-page' },
+})
+export class FundTransferHistoryCtrl {
+  private readonly _armed = armIdleTimeout();
+  private readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly encodeText = inject(EncodeText);
+  private readonly popups = inject(Popups);
+  private readonly translate = inject(TranslateService);
+  private readonly defaultFilterDates = inject(DefaultFilterDates);
+  private readonly thirdParty = inject(ThirdPartyDataService);
+  private readonly display = inject(JSONDisplayDataService);
+  private readonly dialog = viewChild.required(SearchHistory);
+
+  selectedFilterAccountNumber = ' ';
+  selectedFilterAccCurrency = ' ';
+  history: FundTransferHistoryEntry[] = [];
+  readonly accountOptions = historyAccountOptions((this.session.rootScopeUserAllAccounts ?? []).filter((entry) => entry.accountStatus === 'ACTIVE'));
+  readonly startOnFirst = (this.session.rootScopeUserDefaultAccount?.length ?? 0) > 0 && this.accountOptions.length > 0;
+
+  constructor() {
+    this.chooseShownAccount();
+    const period = this.defaultFilterDates.getDefaultDates();
+    void this.popups.showLoading('Loading');
+    this.request(this.selectedFilterAccountNumber, period.defaultFromDate, period.defaultToDate).then(
+      (answer) => {
+        this.popups.hideLoading();
+        this.thirdParty.addTansferData(null);
+        const list = answer.status === 200 ? dataList(answer) : null;
+        if (list) {
+          this.show(list, 'No_data_available_for_the_past_month');
+        }
+      },
+      () => this.popups.hideLoading(),
+    );
+  }
+
+  private chooseShownAccount(): void {
+    const held = heldSourceAccount(this.thirdParty.getTansferData(), this.display.getTansferData());
+    if (held) {
+      this.selectedFilterAccountNumber = held;
+      this.selectedFilterAccCurrency = this.session.rootScopeUserAccounts?.find((entry) => entry.account === held)?.currency ?? ' ';
+      return;
+    }
+    const first = this.accountOptions[0];
+    this.selectedFilterAccountNumber = first?.account ?? ' ';
+    this.selectedFilterAccCurrency = first?.currency ?? ' ';
+  }
+
+  /** `FUNDTRANSFER_HISTORY1` for an account and a period (days as year/month/day). */
+  private request(account: string, fromDate: string, toDate: string): Promise<ServiceAnswer> {
+    return new Promise((resolve, reject) => {
+      void this.get.verifyCertificate(
+        () => {
+          const address = this.address.address(
+            'FUNDTRANSFER_HISTORY1',
+            suffix`${this.encodeText.encode(account)}&usr_nam=${this.session.rootScopeUserName}&frm_dat=${fromDate}&to_dat=${toDate}`,
+          );
+          this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, reject);
+        },
+        () => reject(undefined),
+      );
+    });
+  }
+
+  private show(list: FundTransferHistoryEntry[], emptyKey: string): void {
+    this.history = list;
+    if (list.length === 0) {
+      void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
+    }
+  }
+
+  mask(number: unknown): string {
+    return historyMask(number);
+  }
+
+  day(value: unknown): string {
+    return transferDay(value);
+  }
+
+  showImage(_index?: number): void {
+    this.openModal();
+  }
+
+  openModal(): void {
+    this.dialog().openModal();
+  }
+
+  /** Search took an account from the list: the bar shows it at once. */
+  picked(account: HistoryAccount): void {
+    this.selectedFilterAccountNumber = account.account;
+    this.selectedFilterAccCurrency = account.currency;
+  }
+
+  /** The dialog's Search. */
+  readonly searchHistory = (search: HistorySearch): Promise<null> => {
+    void this.popups.showLoading('Loading');
+    return this.request(this.selectedFilterAccountNumber, search.fromDate, search.toDate).then(
+      (answer) => {
+        this.popups.hideLoading();
+        if (answer.status === 200) {
+          this.thirdParty.addTansferData(null);
+          const list = dataList(answer);
+          if (list) {
+            this.show(list, 'No_data_available_for_the_given_time_period');
+          }
+        }
+        return null;
+      },
+      () => {
+        this.popups.hideLoading();
+        return null;
+      },
+    );
+  };
+}

@@ -1,0 +1,62 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { GetServices } from '../../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../../app/request/service-address';
+import { SessionState } from '../../app/session-state';
+import { armIdleTimeout } from '../../app/signed-in-screen';
+import { StateService } from '../../app/state.service';
+import { PageHeader } from '../../app/ui/page-header';
+import { Popups } from '../../app/ui/popups';
+import { FundTransferScheduler, SchedulersDataService } from './schedulers-data-service';
+
+addIcons({ trash });
+
+/** The customer's scheduled transfers, as the service keeps them. */
+@Component({
+  selector: 'app-all-ft-payment-schedulers',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, PageHeader],
+  templateUrl: '../../templates/FundTransfer/DeleteShedule/allFundtransferSchedulers.html',
+  styleUrl: './schedules.css',
+  host: { class: 'ion-page' },
+})
+export class allFTPaymentSchdulersCtrl {
+  private readonly _armed = armIdleTimeout();
+  private readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+  private readonly schedulers = inject(SchedulersDataService);
+
+  list: FundTransferScheduler[] = [];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Loading');
+      this.get
+        .sendRequest(
+          this.address.address('LOAD_PAYMENT_SCHEDULERS_FT', suffix`${this.session.rootScopeUserName}`),
+          this.session.rootScopeAuthenticationToken,
+          this.session.rootScopeAccessToken,
+        )
+        .then(
+          (answer) => {
+            this.popups.hideLoading();
+            this.list = answer.status === 200 && Array.isArray(answer.data) ? (answer.data as FundTransferScheduler[]) : [];
+          },
+          () => {
+            this.popups.hideLoading();
+            void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+          },
+        );
+    });
+  }
+
+  proceed(entry: FundTransferScheduler): void {
+    this.schedulers.addTansferData(entry);
+    void this.state.go('app.fundtransferShedulePayments');
+  }
+}

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { EncodeText } from '../../app/encode-text';
+import { GetServices, PostServices } from '../../app/request/request-helpers';
+import { ServiceAddress } from '../../app/request/service-address';
+import { ServiceAnswer } from '../../app/request/service-answer';
+import { SessionState } from '../../app/session-state';
+import { accountQuery } from '../../login/account-query';
+import { groupThousands } from './amounts';
+
+/** Answer of `ACCOUNT_NUM`; either field may be null or missing. */
+export interface AccountBalanceResponse {
+  currencyCode?: string | null;
+  availableBalanceString?: string | null;
+}
+
+/** The label before any answer: one blank. */
+export const EMPTY_BALANCE_LABEL = 'LKR 0.00';
+
+/** The balance label of an answer: currency, two blanks, the balance grouped in thousands. */
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined): string {
+  const code = answer?.currencyCode;
+  const balance = answer?.availableBalanceString;
+  if (code === null || code === undefined || balance === null || balance === undefined) {
+    return 'LKR  0.00';
+  }
+  return `${code}  ${groupThousands(String(balance))}`;
+}
+
+/** The balance request of the transfer forms and status pages. */
+@Injectable({ providedIn: 'root' })
+export class AccountBalance {
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly session = inject(SessionState);
+  private readonly encoder = inject(EncodeText);
+
+  /**
+   * Sends `ACCOUNT_NUM` for one account inside the certificate check. `transferType` is "OWN" on the
+   * own-account form and the empty text elsewhere. Resolves with the answer, rejects with the failure
+   * (also when the certificate check fails and nothing is sent).
+   */
+  request(accountNumber: string, transferType: '' | 'OWN' = ''): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
+    return new Promise((resolve, reject) => {
+      void this.get.verifyCertificate(
+        () => {
+          const body = accountQuery(this.session.rootScopeUserName, this.encoder.encode(accountNumber), transferType);
+          this.post
+            .sendRequest(this.address.address('ACCOUNT_NUM'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
+            .then((answer) => resolve(answer as ServiceAnswer<AccountBalanceResponse | string>), reject);
+        },
+        () => reject(undefined),
+      );
+    });
+  }
+}
+
+/** The balance fields of an answer with status 200, or null for any other answer. */
+export function balanceOf(answer: ServiceAnswer<unknown>): AccountBalanceResponse | null {
+  if (answer.status !== 200) {
+    return null;
+  }
+  return typeof answer.data === 'object' && answer.data !== null ? (answer.data as AccountBalanceResponse) : {};
+}

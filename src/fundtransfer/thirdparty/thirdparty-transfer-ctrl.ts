@@ -1,0 +1,791 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../../app/app-config';
+import { EncodeText } from '../../app/encode-text';
+import { HttpSender, tokenHeaders } from '../../app/request/http-sender';
+import { GetServices, PostServices } from '../../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../../app/request/service-address';
+import { ServiceAnswer } from '../../app/request/service-answer';
+import { SessionState } from '../../app/session-state';
+import { ApplicationSettings } from '../../app/settings';
+import { armIdleTimeout } from '../../app/signed-in-screen';
+import { LangText } from '../../app/ui/lang-text';
+import { PageHeader } from '../../app/ui/page-header';
+import { Popups } from '../../app/ui/popups';
+import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
+import { INPUT_CHECKS } from '../../shared/input-checks';
+import { LimitCheck } from '../limit-check';
+import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from '../shared-fields/account-balance';
+import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
+import { CurrencyOption, adhocCurrencyRule, lkrBlocked } from '../shared-fields/currency-rule';
+import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
+import { ListEntry, SCHEDULERS, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
+import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
+import { AdhocTransferForm, buildAdhocTransfer } from './adhoc-records';
+import {
+  ACCOUNT_CARD_OPTIONS,
+  AccountCardOption,
+  BankEntry,
+  BranchEntry,
+  CARD_METHOD,
+  IDENTITY_TYPES,
+  IdentityTypeOption,
+  MethodCode,
+  MobileCheck,
+  NO_MOBILE_ERROR,
+  TransferMethodOption,
+  TransferTypeOption,
+  banksFor,
+  branchesFor,
+  byName,
+  cardMethods,
+  companyMethods,
+  destinationLengthRule,
+  filterCardEnabledBranches,
+  identityLengthError,
+  identityPattern,
+  methodCode,
+  mobileNumberCheck,
+  otherBankMethods,
+  payAnyoneOn,
+  smsOptionShown,
+  transferTypes,
+} from './adhoc-rules';
+
+type TypeValue = TransferTypeOption['value'];
+
+const ID_FILLER = '12345698789456123654';
+const EXPIRY_FILLER = '2000-01-02';
+const PASSPORT = IDENTITY_TYPES[1];
+
+function startForm(): AdhocTransferForm {
+  return {
+    origin: null,
+    amount: '',
+    currency: null,
+    narration: '',
+    type: null,
+    accCard: null,
+    transtype: null,
+    beneBank: null,
+    beneBranch: null,
+    beneAcc: '',
+    beneName: '',
+    ...emptyScheduleChoices(),
+    sendSMS: false,
+    smsNo: '',
+  };
+}
+
+/** Ad hoc transfer to a third party: within the company, to other banks, to cards, Pay Anyone. */
+@Component({
+  selector: 'app-thirdparty-transfer',
+  imports: [
+    FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonButton,
+    TranslatePipe, LangText, PageHeader, ...INPUT_CHECKS,
+  ],
+  templateUrl: '../../templates/FundTransfer/thirdparty.html',
+  styles: TRANSFER_FORM_STYLES,
+  host: { class: 'ion-page' },
+})
+// The controller keeps the screen's known name.
+export class thirdpartyTransferCtrl {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly sender = inject(HttpSender);
+  private readonly address = inject(ServiceAddress);
+  private readonly popups = inject(Popups);
+  private readonly encoder = inject(EncodeText);
+  private readonly config = inject(AppConfig);
+  private readonly balances = inject(AccountBalance);
+  private readonly limitCheck = inject(LimitCheck);
+  private readonly jsonHolder = inject(JSONDataService);
+  private readonly displayHolder = inject(JSONDisplayDataService);
+  private readonly thirdParty = inject(ThirdPartyDataService);
+
+  readonly companyLabel = inject(ApplicationSettings).const_project_name_accounts;
+  readonly schedule = new ScheduleFields();
+  data: AdhocTransferForm = startForm();
+  private startCopy: AdhocTransferForm = startForm();
+
+  // Lists
+  accTypeList: TransferTypeOption[] = [];
+  listOne: TransferMethodOption[] = companyMethods(this.companyLabel);
+  readonly typeList: readonly AccountCardOption[];
+  listTwo: BankEntry[] = [];
+  listThree: BranchEntry[] = [];
+  readonly idTypeArr: readonly IdentityTypeOption[];
+  accountsArr: AccountEntry[] = [];
+  currencyArray: CurrencyOption[] = [];
+
+  // Field set
+  showMethod = true;
+  showAccCard = false;
+  showBankBranch = false;
+  showDestination = true;
+  payFlag = false;
+  validateAccFlag = true;
+  validFundTraType = 'SAME';
+  /** The Passport Expire Date is hidden. */
+  passexpireDate = true;
+
+  // Codes and checks
+  sliceftType: MethodCode = 'INTERNAL';
+  cardEnabled = false;
+  accountNoFlag = false;
+  accountNoValidateMsg = '';
+  validateDestAccFlag = false;
+  validateMsgStr = '';
+  /** Currency of the destination number, from its passing destination check. */
+  beneAccCurrency = '';
+  currencyValidationFlag = false;
+  sourceAccount: string;
+  showSmsDivFlag = true;
+  minTransferFlag = false;
+  identitificationNoFalg = false;
+  identitificationNoFalgMsg = '';
+  /** The SMS notice number's checks. */
+  smsCheck: MobileCheck;
+  /** The receiver mobile number's checks. */
+  receiverCheck: MobileCheck;
+  beneAccMaxLength: number | null = null;
+  submitted = false;
+  submitButton = false;
+
+  /** The type last chosen for the currency rule. */
+  private currencyType: TypeValue | null = null;
+  private idPattern = identityPattern('Passport');
+  /** The number the last answered destination check was about. */
+  private checkedNumber: string | null = null;
+  private pendingCheck: Promise<void> | null = null;
+  private bankRequest = 0;
+  private branchRequest = 0;
+  private balanceRequest = 0;
+
+  constructor() {
+    // Imported values are assigned here rather than in field initialisers.
+    this.typeList = ACCOUNT_CARD_OPTIONS;
+    this.idTypeArr = IDENTITY_TYPES;
+    this.sourceAccount = EMPTY_BALANCE_LABEL;
+    this.smsCheck = this.receiverCheck = NO_MOBILE_ERROR;
+    void this.popups.showLoading('Loading...');
+    this.checkPayAnyoneAvailability();
+    this.schedule.hideAll();
+    this.thirdParty.addThirdPartyCat('Adhoc');
+    this.startCopy = startForm();
+    this.accountsArr = savingsAccountEntries(this.session.rootScopeUserAllAccounts);
+    this.currencyArray = [...(this.session.rootScopeCurrencyCodes ?? [])];
+    if ((this.session.rootScopeUserDefaultAccount?.length ?? 0) > 0 && this.accountsArr.length > 0) {
+      this.data.origin = this.accountsArr[0];
+      this.validateCurrency();
+      this.getBalance();
+    }
+    this.hideFields('INTERNAL');
+    this.banksArray();
+  }
+
+  // ---- derived views
+
+  get LkrValidation(): boolean {
+    return !!this.data.origin && lkrBlocked(this.data.origin.currency, this.beneAccCurrency);
+  }
+
+  /** The chosen method while its field is shown and its list holds it. */
+  get method(): TransferMethodOption | null {
+    const m = this.data.transtype;
+    return this.showMethod && m && this.listOne.includes(m) ? m : null;
+  }
+
+  /** The Account/Card choice while its field is shown. */
+  get accCard(): AccountCardOption | null {
+    return this.showAccCard ? this.data.accCard : null;
+  }
+
+  get typeValue(): TypeValue | null {
+    const t = this.data.type;
+    return t && this.accTypeList.includes(t) ? t.value : null;
+  }
+
+  get sortedBanks(): BankEntry[] {
+    return byName(this.listTwo, (b) => b.bankName ?? '');
+  }
+
+  get shownBranches(): BranchEntry[] {
+    return byName(filterCardEnabledBranches(this.listThree, this.cardEnabled), (b) => b.branchName ?? '');
+  }
+
+  /** A bank of the current list is chosen. */
+  get bankPicked(): boolean {
+    return !!this.data.beneBank && this.listTwo.includes(this.data.beneBank);
+  }
+
+  /** A branch that the branch field shows is chosen. */
+  get branchPicked(): boolean {
+    return !!this.data.beneBranch && this.shownBranches.includes(this.data.beneBranch);
+  }
+
+  get amountPresent(): boolean {
+    return hasAmount(this.data.amount);
+  }
+
+  get smsNumberShown(): boolean {
+    return this.showSmsDivFlag && this.data.sendSMS;
+  }
+
+  get expiryShown(): boolean {
+    return this.payFlag && !this.passexpireDate;
+  }
+
+  get identityFormatWrong(): boolean {
+    const number = this.data.idtentityNo ?? '';
+    return number !== '' && !this.idPattern.test(number);
+  }
+
+  get retypeMismatch(): boolean {
+    const retyped = this.data.reTypereviceMobiNo ?? '';
+    const first = this.data.reviceMobiNo ?? '';
+    return retyped !== '' && retyped !== first && (this.submitted || retyped.length >= first.length);
+  }
+
+  mobileMessage(check: MobileCheck): string {
+    if (check.tooShort) {
+      return check.minLength === 12 ? 'Mobile_Number_cannot_be_less_than_10_digits' : 'Mobile_Number_cannot_be_less_than_9_digits';
+    }
+    return check.multiple ? 'Invalid_Mobile_Number' : '';
+  }
+
+  // ---- start-up
+
+  checkPayAnyoneAvailability(): void {
+    void this.get.verifyCertificate(() => {
+      this.get.sendRequest(this.address.address('PAY_ANYONE_IS_ON'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
+        (answer) => {
+          this.popups.hideLoading();
+          const data = answer.data as { propertyValue?: unknown } | null;
+          this.accTypeList = transferTypes(this.companyLabel, payAnyoneOn(typeof data === 'object' && data ? data.propertyValue : undefined));
+        },
+        () => this.popups.hideLoading(),
+      );
+    });
+  }
+
+  // ---- source account, currency, balance
+
+  originChosen(entry: AccountEntry | null): void {
+    this.data.origin = entry;
+    if (!entry) {
+      return;
+    }
+    this.getBalance();
+    this.validateCurrency();
+    void this.validateDesitinationAccount();
+  }
+
+  validateCurrency(): void {
+    const source = this.data.origin;
+    if (!source) {
+      return;
+    }
+    const choice = adhocCurrencyRule(source.currency, this.beneAccCurrency, this.currencyType === 'OTHER');
+    this.currencyArray = choice.currencyArray;
+    this.currencyValidationFlag = choice.currencyValidationFlag;
+    this.data.currency = choice.currencyArray[0] ?? null;
+  }
+
+  getBalance(): void {
+    const source = this.data.origin;
+    if (!source) {
+      return;
+    }
+    const request = ++this.balanceRequest;
+    this.balances.request(source.account, '').then(
+      (answer) => {
+        const balance = balanceOf(answer);
+        if (balance && request === this.balanceRequest) {
+          this.sourceAccount = balanceLabelText(balance);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  // ---- type, Account/Card, method
+
+  typeChosen(option: TransferTypeOption | null): void {
+    this.data.type = option;
+    if (!option) {
+      return;
+    }
+    this.smsPermissionCheck();
+    this.transactionTypeChange(option.value);
+    this.hideFields(option.value);
+    this.banksArray();
+    void this.validateDesitinationAccount();
+    this.validateCreditCard();
+  }
+
+  transactionTypeChange(value: TypeValue): void {
+    this.setDestination('');
+    this.data.beneName = '';
+    if (value === 'INTERNAL' || value === 'OTHER') {
+      this.schedule.SchedulersArr = [...SCHEDULERS];
+      this.listOne = value === 'INTERNAL' ? companyMethods(this.companyLabel) : otherBankMethods();
+      this.currencyType = value;
+      this.validateCurrency();
+      if (value === 'INTERNAL') {
+        this.validateAccFlag = true;
+      } else {
+        this.validateDestAccFlag = false;
+      }
+      this.data.receveName = 'N/A';
+      this.data.idtentityNo = ID_FILLER;
+      this.data.idType = PASSPORT;
+      this.idPattern = identityPattern('Passport');
+      this.data.reviceMobiNo = this.config.text('const_adhoc_mobile_filler');
+      this.data.reTypereviceMobiNo = this.config.text('const_adhoc_mobile_filler');
+      this.data.expireDate = EXPIRY_FILLER;
+    } else {
+      this.schedule.SchedulersArr = [SCHEDULERS[0]];
+      this.data.receveName = '';
+      this.data.idtentityNo = '';
+      this.data.idType = null;
+      this.data.reviceMobiNo = '';
+      this.data.reTypereviceMobiNo = '';
+      this.data.expireDate = '';
+    }
+    this.data.transtype = null;
+    this.data.scheduler = null;
+    this.passexpireDate = true;
+    this.identitificationNoFalg = false;
+    this.receiverCheck = NO_MOBILE_ERROR;
+    this.schedule.hideFutureDate = false;
+    this.schedule.dateValidateShown(this.data);
+  }
+
+  hideFields(value: TypeValue): void {
+    if (value === 'PAYANY') {
+      this.validFundTraType = 'OTHER';
+      this.showMethod = false;
+      this.showAccCard = false;
+      this.showBankBranch = false;
+      this.showDestination = false;
+      this.payFlag = true;
+      this.data.reviceMobiNo = '';
+      return;
+    }
+    this.validFundTraType = value === 'INTERNAL' ? 'SAME' : 'OTHER';
+    this.showMethod = true;
+    this.showAccCard = value === 'OTHER';
+    this.showBankBranch = value === 'OTHER';
+    this.showDestination = true;
+    this.payFlag = false;
+    if (value === 'INTERNAL') {
+      this.validateAccFlag = true;
+    } else {
+      this.validateAccFlag = false;
+      this.validateMsgStr = '';
+    }
+    this.data.reviceMobiNo = 'N/A';
+  }
+
+  accCardChosen(option: AccountCardOption | null): void {
+    this.data.accCard = option;
+    if (!option) {
+      return;
+    }
+    this.validateCreditCard();
+    this.cardEnableCheck();
+    this.inputClick();
+  }
+
+  cardEnableCheck(): void {
+    this.cardEnabled = this.accCard?.value === 'card';
+    this.listOne = this.cardEnabled ? cardMethods() : otherBankMethods();
+    this.data.transtype = null;
+  }
+
+  methodChosen(option: TransferMethodOption | null): void {
+    this.data.transtype = option;
+    if (!option) {
+      return;
+    }
+    this.banksArray();
+    this.smsPermissionCheck();
+  }
+
+  // ---- banks and branches
+
+  banksArray(): void {
+    this.data.beneBank = null;
+    this.data.beneBranch = null;
+    this.listThree = [];
+    this.branchRequest++;
+    const { code, network } = methodCode(this.method?.name ?? null, this.companyLabel);
+    this.sliceftType = code;
+    const request = ++this.bankRequest;
+    if (!network) {
+      return;
+    }
+    void this.get.verifyCertificate(() => {
+      this.get.sendRequest(this.address.address('FUNDTRANSFER_TYPE', suffix`${network}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
+        (answer) => {
+          if (answer.status === 200 && request === this.bankRequest) {
+            this.listTwo = banksFor(answer.data, this.cardEnabled, network);
+          }
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  branchArray(bank: BankEntry | null): void {
+    this.data.beneBank = bank;
+    if (!bank) {
+      return;
+    }
+    this.data.beneBranch = null;
+    const request = ++this.branchRequest;
+    if (!bank.bankCode) {
+      return;
+    }
+    void this.get.verifyCertificate(() => {
+      this.get.sendRequest(this.address.address('BANK_CODE', suffix`${bank.bankCode}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
+        (answer) => {
+          if (answer.status === 200 && request === this.branchRequest) {
+            this.listThree = branchesFor(answer.data, this.cardEnabled, this.sliceftType);
+          }
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  branchChosen(branch: BranchEntry | null): void {
+    this.data.beneBranch = branch;
+  }
+
+  // ---- destination number
+
+  /** A new destination number: its currency and any refusal belonged to the old number. */
+  setDestination(number: string): void {
+    if (number === this.data.beneAcc) {
+      return;
+    }
+    this.data.beneAcc = number;
+    this.beneAccCurrency = '';
+    this.validateDestAccFlag = false;
+    this.validateMsgStr = '';
+    this.checkedNumber = null;
+  }
+
+  destinationBlur(): void {
+    void this.validateDesitinationAccount();
+    this.validateCreditCard();
+  }
+
+  /** The destination number is typed, never pasted. */
+  blockClipboard(event: Event): void {
+    event.preventDefault();
+  }
+
+  inputClick(): void {
+    if (this.accCard?.value !== 'card') {
+      this.beneAccMaxLength = 19;
+    }
+  }
+
+  validateCreditCard(): void {
+    const outcome = destinationLengthRule(this.data.beneAcc, {
+      accCard: this.accCard?.value ?? null,
+      type: this.typeValue,
+      method: this.method?.name ?? null,
+      companyLabel: this.companyLabel,
+    });
+    if (!outcome) {
+      return;
+    }
+    this.accountNoFlag = outcome.flag;
+    this.accountNoValidateMsg = outcome.flag ? outcome.text : '';
+  }
+
+  /** The server's check of a company destination; resolves when its answer has been applied. */
+  validateDesitinationAccount(): Promise<void> {
+    this.validateCreditCard();
+    const number = this.data.beneAcc;
+    if (!this.validateAccFlag || number === '') {
+      return Promise.resolve();
+    }
+    const card = this.method?.name === CARD_METHOD;
+    const check = new Promise<void>((resolve) => {
+      if (!card) {
+        void this.popups.showLoading('Please Wait...');
+      }
+      void this.get.verifyCertificate(
+        () => {
+          const body = card
+            ? { creditCardNumber: this.encoder.encode(number) }
+            : { beneficiaryAccountNumber: this.encoder.encode(number), userAccountNumber: this.data.origin ? this.encoder.encode(this.data.origin.account) : '' };
+          const key = card ? 'CREDIT_CARD_NO_VALIDATION' : 'DESTINATION_VALIDATE';
+          this.post.sendRequest(this.address.address(key), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, JSON.stringify(body)).then(
+            (answer) => {
+              if (!card) {
+                this.popups.hideLoading();
+              }
+              // An answer about a number no longer in the field changes nothing.
+              if (number === this.data.beneAcc) {
+                this.applyDestinationAnswer(answer, card, number);
+              }
+              resolve();
+            },
+            () => {
+              if (!card) {
+                this.popups.hideLoading();
+              }
+              resolve();
+            },
+          );
+        },
+        () => resolve(),
+      );
+    });
+    const pending = check.finally(() => {
+      if (this.pendingCheck === pending) {
+        this.pendingCheck = null;
+      }
+    });
+    this.pendingCheck = pending;
+    return pending;
+  }
+
+  private applyDestinationAnswer(answer: ServiceAnswer, card: boolean, number: string): void {
+    const data = (typeof answer.data === 'object' && answer.data !== null ? answer.data : {}) as { responseCode?: unknown; responseMessage?: unknown };
+    const message = typeof data.responseMessage === 'string' ? data.responseMessage : '';
+    this.checkedNumber = number;
+    if (card) {
+      this.validateDestAccFlag = data.responseCode !== '00';
+      this.validateMsgStr = this.validateDestAccFlag ? message : '';
+      return;
+    }
+    const code = data.responseCode;
+    const passed = code !== null && code !== undefined && String(code).trim() !== '' && Number(code) === 0;
+    if (!passed && this.typeValue === 'INTERNAL') {
+      this.validateDestAccFlag = true;
+      this.validateMsgStr = message;
+      return;
+    }
+    this.validateDestAccFlag = false;
+    this.validateMsgStr = '';
+    if (passed) {
+      this.beneAccCurrency = message;
+      this.validateCurrency();
+    }
+  }
+
+  // ---- SMS notice
+
+  smsPermissionCheck(): void {
+    void this.get.verifyCertificate(() => {
+      this.sender.send('POST', this.address.address('SMS_FLAG'), tokenHeaders(this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken)).then(
+        (answer) => {
+          const data = answer.data as { slipsmsactive?: unknown; ceftSMSActive?: unknown } | null;
+          if (typeof data === 'object' && data) {
+            this.session.rootScopeSlipSmsFlag = data.slipsmsactive;
+            this.session.rootScopeCeftSmsFlag = data.ceftSMSActive;
+          }
+          this.decideSmsOption();
+        },
+        () => this.decideSmsOption(),
+      );
+    });
+  }
+
+  private decideSmsOption(): void {
+    this.showSmsDivFlag = smsOptionShown(this.typeValue, this.method?.name ?? null, this.companyLabel, this.session.rootScopeSlipSmsFlag, this.session.rootScopeCeftSmsFlag);
+  }
+
+  smsNoValidation(): void {
+    this.smsCheck = mobileNumberCheck(this.data.smsNo);
+  }
+
+  // ---- Pay Anyone fields
+
+  idTypeChange(option: IdentityTypeOption | null): void {
+    if (!option) {
+      return;
+    }
+    this.data.idType = option;
+    this.data.idtentityNo = '';
+    this.passexpireDate = option.name !== 'Passport';
+    this.idPattern = identityPattern(option.name);
+    this.validateIndentyLength();
+  }
+
+  validateIndentyLength(): void {
+    const error = identityLengthError(this.data.idType?.name, this.data.idtentityNo);
+    if (error === undefined) {
+      return;
+    }
+    this.identitificationNoFalg = error !== null;
+    this.identitificationNoFalgMsg = error ?? '';
+  }
+
+  telNoValidation(): void {
+    this.receiverCheck = mobileNumberCheck(this.data.reviceMobiNo);
+  }
+
+  // ---- amount and schedule
+
+  minimumAmountCheck(): void {
+    this.minTransferFlag = isZeroAmount(this.data.amount);
+  }
+
+  scheduleChange(scheduler: ListEntry | null): void {
+    this.data.scheduler = scheduler;
+    this.schedule.scheduleChange(scheduler);
+    this.schedule.dateValidateShown(this.data);
+  }
+
+  changeFields(freq: ListEntry | null): void {
+    this.data.freq = freq;
+    this.schedule.changeFields(freq);
+  }
+
+  dateValidateFunction(): void {
+    this.schedule.dateValidateShown(this.data);
+  }
+
+  // ---- Reset and Transfer
+
+  reset(): void {
+    this.submitted = false;
+    this.schedule.hideAll();
+    this.sourceAccount = EMPTY_BALANCE_LABEL;
+    this.accountNoFlag = false;
+    this.accountNoValidateMsg = '';
+    this.validateDestAccFlag = false;
+    this.validateMsgStr = '';
+    this.beneAccCurrency = '';
+    this.checkedNumber = null;
+    this.showAccCard = false;
+    this.listTwo = [];
+    this.listThree = [];
+    this.bankRequest++;
+    this.branchRequest++;
+    this.balanceRequest++;
+    this.data = { ...this.startCopy, ...emptyScheduleChoices() };
+    this.schedule.dateValidateShown(this.data);
+  }
+
+  /** Every field that is shown holds what it requires; hidden fields do not count. */
+  get gateOpen(): boolean {
+    const d = this.data;
+    const filled = (text: string | undefined) => (text ?? '') !== '';
+    if (this.schedule.dateFlag || !d.origin || !this.accountsArr.includes(d.origin) || !this.amountPresent || !filled(d.narration) || !this.typeValue) {
+      return false;
+    }
+    if ((this.showAccCard && !d.accCard) || (this.showMethod && !this.method)) {
+      return false;
+    }
+    if (this.showBankBranch && (!this.bankPicked || !this.branchPicked)) {
+      return false;
+    }
+    if (this.showDestination && (!filled(d.beneAcc) || !filled(d.beneName))) {
+      return false;
+    }
+    if (!this.schedule.scheduleFilled(d)) {
+      return false;
+    }
+    if (this.payFlag) {
+      if (!filled(d.receveName) || !d.idType || !filled(d.idtentityNo) || this.identityFormatWrong) {
+        return false;
+      }
+      if (!filled(d.reviceMobiNo) || !filled(d.reTypereviceMobiNo) || d.reviceMobiNo !== d.reTypereviceMobiNo) {
+        return false;
+      }
+      const receiver = mobileNumberCheck(d.reviceMobiNo);
+      if (receiver.tooShort || receiver.multiple || (this.expiryShown && !filled(d.expireDate))) {
+        return false;
+      }
+    }
+    if (this.smsNumberShown) {
+      const sms = mobileNumberCheck(d.smsNo);
+      if (!filled(d.smsNo) || sms.tooShort || sms.multiple) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Transfer: shows the field messages and submits when every shown field is valid. */
+  transfer(): void {
+    this.submitted = true;
+    this.validateIndentyLength();
+    if (this.payFlag) {
+      this.telNoValidation();
+    }
+    if (this.smsNumberShown) {
+      this.smsNoValidation();
+    }
+    if (this.gateOpen && !this.submitButton) {
+      void this.thirdPartySubmit();
+    }
+  }
+
+  async thirdPartySubmit(): Promise<void> {
+    this.validateCreditCard();
+    this.submitted = true;
+    // The destination check of the number in the field decides before anything is sent.
+    if (this.showDestination && this.validateAccFlag && this.data.beneAcc !== '' && this.checkedNumber !== this.data.beneAcc) {
+      this.submitButton = true;
+      await (this.pendingCheck ?? this.validateDesitinationAccount());
+      this.submitButton = false;
+      this.validateCreditCard();
+    }
+    const d = this.data;
+    const destinationShown = this.showDestination;
+    if (destinationShown && d.origin && d.origin.account === d.beneAcc) {
+      this.submitButton = false;
+      await this.popups.alert('ERROR!', 'From Account Number and Beneficiary Account/Card Number cannot be same.');
+      return;
+    }
+    if (
+      (destinationShown && ((this.validateAccFlag && this.validateDestAccFlag) || this.accountNoFlag)) ||
+      this.LkrValidation ||
+      this.minTransferFlag ||
+      (this.payFlag && this.identitificationNoFalg) ||
+      !this.gateOpen
+    ) {
+      this.submitButton = false;
+      return;
+    }
+    this.submitButton = true;
+    const records = buildAdhocTransfer({
+      form: d,
+      method: this.method,
+      accCard: this.accCard,
+      smsOptionShown: this.showSmsDivFlag,
+      sliceftType: this.sliceftType,
+      validFundTraType: this.validFundTraType,
+      companyLabel: this.companyLabel,
+      userName: this.session.rootScopeUserName,
+      fixedTransactionPassword: this.config.text('const_adhoc_transaction_password'),
+      encode: (text) => this.encoder.encode(text),
+      now: new Date(),
+    });
+    const outcome = await this.limitCheck.validateTransferLimit(records.limit, {
+      paymentType: paymentTypeOf(d.scheduler),
+      next: 'app.transpass',
+      store: () => {
+        this.jsonHolder.addTansferData(records.record);
+        this.displayHolder.addTansferData(records.display);
+      },
+    });
+    if (outcome !== 'passed') {
+      this.submitButton = false;
+    }
+  }
+}

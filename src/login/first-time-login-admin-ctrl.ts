@@ -1,0 +1,138 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonInput, IonItem, IonList, IonRow, MenuController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomerSessionEnd } from '../app/customer-session-end';
+import { EncodeText } from '../app/encode-text';
+import { GetServices, PostServices } from '../app/request/request-helpers';
+import { ServiceAddress } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { StateService } from '../app/state.service';
+import { LangText } from '../app/ui/lang-text';
+import { PageHeader } from '../app/ui/page-header';
+import { Popups } from '../app/ui/popups';
+import { FORBIDDEN_SYMBOLS, PasswordFieldDef, passwordFieldMessages, passwordFieldsValid } from './password-fields';
+import { MustEqual, PasswordBounds, PasswordValid } from './password-rules';
+
+type AdminField = 'currentLogin' | 'newLogin' | 'confirmLogin' | 'existingTrans' | 'newTrans' | 'confirmTrans';
+
+export const ADMIN_FIELDS: PasswordFieldDef<AdminField>[] = [
+  {
+    name: 'currentLogin', label: 'Current_Login_Password', filter: false, bounds: true,
+    required: 'Current_Login_Password_is_required', tooShort: 'Current_Login_Password_is_too_short', tooLong: 'Current_Login_Password_is_toolong',
+  },
+  {
+    name: 'newLogin', label: 'New_Login_Password', filter: true, bounds: true,
+    required: 'New_Login_Password_is_required', tooShort: 'New_Login_Password_is_too_short', tooLong: 'New_Login_Password_is_too_long',
+  },
+  {
+    name: 'confirmLogin', label: 'Confirm_New_Login_Password', filter: true, bounds: true, confirms: 'newLogin',
+    required: 'Confirm_New_Login_Password_is_required', tooShort: 'Password_is_too_short', tooLong: 'Password_is_too_long', mismatch: 'Password_does_not_match',
+  },
+  {
+    name: 'existingTrans', label: 'Existing_Transaction_Password', filter: false, bounds: true,
+    required: 'Existing_Transaction_Password_is_required', tooShort: 'Existing_Transaction_Password_is_too_short',
+    tooLong: 'Existing_Transaction_Password_is_too_long',
+  },
+  {
+    name: 'newTrans', label: 'New_Transaction_Password', filter: true, bounds: true,
+    required: 'New_Transaction_Password_is_required', tooShort: 'New_Transaction_Password_is_too_short', tooLong: 'New_Transaction_Password_is_too_long',
+  },
+  {
+    name: 'confirmTrans', label: 'Confirm_Transaction_Password', filter: true, bounds: true, confirms: 'newTrans',
+    required: 'Confirm_Transaction_Password_is_required', tooShort: 'Password_is_too_short', tooLong: 'Password_is_too_long', mismatch: 'Password_does_not_match',
+  },
+];
+
+/** Password change after an administrator reset: both passwords, given the current ones. */
+@Component({
+  selector: 'app-first-time-login-admin',
+  imports: [
+    FormsModule, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, IonGrid, IonRow, IonCol,
+    TranslatePipe, LangText, PageHeader, PasswordValid, PasswordBounds, MustEqual,
+  ],
+  templateUrl: '../templates/passwordChangerAdmin.html',
+  styleUrl: './password-screens.css',
+  host: { class: 'ion-page' },
+})
+export class FirstTimeLoginCtrlAdmin {
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly encodeText = inject(EncodeText);
+  private readonly sessionEnd = inject(CustomerSessionEnd);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+  private readonly translate = inject(TranslateService);
+  private readonly form = viewChild<NgForm>('pwForm');
+
+  readonly fields = ADMIN_FIELDS;
+  readonly symbols = FORBIDDEN_SYMBOLS;
+  values: Record<AdminField, string> = { currentLogin: '', newLogin: '', confirmLogin: '', existingTrans: '', newTrans: '', confirmTrans: '' };
+
+  constructor() {
+    // The change is mandatory: the side menu stays shut on this screen.
+    const menu = inject(MenuController);
+    void menu.enable(false, 'main');
+    inject(DestroyRef).onDestroy(() => void menu.enable(true, 'main'));
+  }
+
+  messages(def: PasswordFieldDef<AdminField>, dirty: boolean | null): string[] {
+    return passwordFieldMessages(def, { value: this.values[def.name], dirty }, def.confirms ? this.values[def.confirms] : undefined);
+  }
+
+  confirmed(def: PasswordFieldDef<AdminField>): string | null {
+    return def.confirms ? this.values[def.confirms] : null;
+  }
+
+  get canChange(): boolean {
+    return passwordFieldsValid(this.fields, this.values);
+  }
+
+  check(): void {
+    if (!this.canChange) {
+      return;
+    }
+    const body = this.adminResetBody();
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Redirecting to Login Page\nPlease Wait...');
+      this.post
+        .sendRequest(this.address.address('FIRST_TIME_LOGIN_DATA'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
+        .then(
+          (answer) => {
+            this.popups.hideLoading();
+            const code = (answer.data as { responseCode?: unknown } | undefined)?.responseCode;
+            if (code === 'A-001') {
+              // The customer signs in again with the new passwords: nothing of this session stays.
+              this.sessionEnd.end();
+              void this.state.go('app.playlists');
+            } else if (code === 'F-002') {
+              void this.popups.alert('ERROR!', this.translate.instant('Invalid_Password') as string, this.session.lang);
+            }
+          },
+          () => this.popups.hideLoading(),
+        );
+    });
+  }
+
+  /** The administrator-reset form of `FIRST_TIME_LOGIN_DATA`. */
+  adminResetBody(): string {
+    return JSON.stringify({
+      existingLoginPassword: this.encodeText.encode(this.values.currentLogin),
+      newLoginPassword: this.encodeText.encode(this.values.newLogin),
+      newTransPassword: this.encodeText.encode(this.values.newTrans),
+      existingTrasnPassword: this.encodeText.encode(this.values.existingTrans),
+      changePasswordRequestType: 'USER_PASSWORD_CHANGE',
+      userId: this.session.rootScopeUserName,
+    });
+  }
+
+  reset(): void {
+    const form = this.form();
+    for (const def of this.fields) {
+      this.values[def.name] = '';
+      form?.controls[def.name]?.reset('');
+    }
+  }
+}

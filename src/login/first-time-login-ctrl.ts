@@ -1,0 +1,220 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonInput, IonItem, IonList, IonListHeader, IonRow, MenuController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomerSessionEnd } from '../app/customer-session-end';
+import { EncodeText } from '../app/encode-text';
+import { AndroidBridge } from '../app/host/android-bridge';
+import { LogoutRequest } from '../app/logout-request';
+import { GetServices, PostServices } from '../app/request/request-helpers';
+import { ServiceAddress } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { armIdleTimeout } from '../app/signed-in-screen';
+import { StateService } from '../app/state.service';
+import { LangText } from '../app/ui/lang-text';
+import { PageHeader } from '../app/ui/page-header';
+import { Popups } from '../app/ui/popups';
+import { accountQuery } from './account-query';
+import { FORBIDDEN_SYMBOLS, PasswordFieldDef, passwordFieldMessages, passwordFieldsValid } from './password-fields';
+import { MustEqual, PasswordBounds, PasswordValid } from './password-rules';
+
+/** A security question with the customer's answer. */
+export interface SecurityQuestionAnswer {
+  securityQuestionId?: unknown;
+  securityQuestionAnswer: string;
+}
+
+interface SecurityQuestionsAnswer {
+  questions?: { securityQuestionId?: unknown }[];
+  questionUserLinks?: { securityQuestionId?: unknown }[];
+}
+
+/** Wait after the accepted change and logout before the landing page opens. */
+export const FIRST_TIME_LOGOUT_DELAY_MS = 4000;
+
+type FirstTimeField = 'currentLogin' | 'newLogin' | 'confirmLogin' | 'newTrans' | 'confirmTrans';
+
+export const FIRST_TIME_FIELDS: PasswordFieldDef<FirstTimeField>[] = [
+  {
+    name: 'currentLogin', label: 'Current_Login_Password', filter: false, bounds: true,
+    required: 'Current_Login_Password_is_required', tooShort: 'Current_Login_Password_is_too_short', tooLong: 'Current_Login_Password_is_toolong',
+  },
+  {
+    name: 'newLogin', label: 'New_Login_Password', filter: true, bounds: true,
+    required: 'New_Login_Password_is_required', tooShort: 'New_Login_Password_is_too_short', tooLong: 'New_Login_Password_is_too_long',
+  },
+  {
+    name: 'confirmLogin', label: 'Confirm_New_Login_Password', filter: true, bounds: true, confirms: 'newLogin',
+    required: 'Confirm_New_Login_Password_is_required', tooShort: 'Confirm_New_Login_Password_is_too_short',
+    tooLong: 'Confirm_New_Login_Password_is_too_long', mismatch: 'Confrim_New_Login_Password_does_not_match',
+  },
+  {
+    name: 'newTrans', label: 'New_Transaction_Password', filter: true, bounds: true,
+    required: 'New_Transaction_Password_is_required', tooShort: 'New_Transaction_Password_is_too_short', tooLong: 'New_Transaction_Password_is_too_long',
+  },
+  {
+    name: 'confirmTrans', label: 'Confirm_Transaction_Password', filter: true, bounds: true, confirms: 'newTrans',
+    required: 'Confirm_Transaction_Password_is_required', tooShort: 'Confirm_Transaction_Password_is_too_short',
+    tooLong: 'Confirm_Transaction_Password_is_too_long', mismatch: 'Confirm_Transaction_Password_does_not_match',
+  },
+];
+
+/** The three question identifiers: the customer's own questions when there are any, else the first offered. */
+export function questionIds(data: unknown): unknown[] | undefined {
+  const answer = (data && typeof data === 'object' ? data : {}) as SecurityQuestionsAnswer;
+  const links = Array.isArray(answer.questionUserLinks) ? answer.questionUserLinks : [];
+  const source = links.length > 0 ? links : Array.isArray(answer.questions) ? answer.questions : [];
+  const ids = source.slice(0, 3).map((entry) => entry?.securityQuestionId);
+  return ids.length === 3 && ids.every((id) => id !== undefined && id !== null) ? ids : undefined;
+}
+
+/** First sign-in: a new login and transaction password and three security answers. */
+@Component({
+  selector: 'app-first-time-login',
+  imports: [
+    FormsModule, IonContent, IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonInput, IonButton, IonGrid, IonRow, IonCol,
+    TranslatePipe, LangText, PageHeader, PasswordValid, PasswordBounds, MustEqual,
+  ],
+  templateUrl: '../templates/passwordChanger.html',
+  styleUrl: './password-screens.css',
+  host: { class: 'ion-page' },
+})
+export class FirstTimeLoginCtrl {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly encodeText = inject(EncodeText);
+  private readonly bridge = inject(AndroidBridge);
+  private readonly logout = inject(LogoutRequest);
+  private readonly sessionEnd = inject(CustomerSessionEnd);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+  private readonly translate = inject(TranslateService);
+  private readonly form = viewChild<NgForm>('pwForm');
+
+  readonly fields = FIRST_TIME_FIELDS;
+  readonly symbols = FORBIDDEN_SYMBOLS;
+  values: Record<FirstTimeField, string> = { currentLogin: '', newLogin: '', confirmLogin: '', newTrans: '', confirmTrans: '' };
+  /** Typed by the customer; the stored answers are never shown. */
+  answers: [string, string, string] = ['', '', ''];
+  /** The question identifiers, by position of the answer fields; absent until loaded. */
+  ids: unknown[] | undefined;
+
+  constructor() {
+    // The change is mandatory: the side menu stays shut on this screen.
+    const menu = inject(MenuController);
+    void menu.enable(false, 'main');
+    inject(DestroyRef).onDestroy(() => void menu.enable(true, 'main'));
+    this.loadQuestions();
+  }
+
+  private loadQuestions(): void {
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Loading in\nPlease Wait...');
+      this.post
+        .sendRequest(
+          this.address.address('GET_SECURITY_QUESTIONS'),
+          this.session.rootScopeAuthenticationToken,
+          this.session.rootScopeAccessToken,
+          accountQuery(this.session.rootScopeUserName),
+        )
+        .then(
+          (answer) => {
+            this.popups.hideLoading();
+            this.ids = questionIds(answer.data);
+          },
+          () => {
+            this.popups.hideLoading();
+            // Change cannot be used without the questions: say why.
+            void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+          },
+        );
+    });
+  }
+
+  messages(def: PasswordFieldDef<FirstTimeField>, dirty: boolean | null): string[] {
+    return passwordFieldMessages(def, { value: this.values[def.name], dirty }, def.confirms ? this.values[def.confirms] : undefined);
+  }
+
+  confirmed(def: PasswordFieldDef<FirstTimeField>): string | null {
+    return def.confirms ? this.values[def.confirms] : null;
+  }
+
+  /** The security word is written in capitals as it is typed. */
+  securityWord(text: string | null | undefined): void {
+    this.answers[2] = (text ?? '').toUpperCase();
+  }
+
+  get canChange(): boolean {
+    return passwordFieldsValid(this.fields, this.values) && this.ids !== undefined;
+  }
+
+  check(): void {
+    if (!this.canChange) {
+      return;
+    }
+    if (this.values.newLogin === this.values.newTrans) {
+      void this.popups.alert('ERROR!', this.translate.instant('Login_password_and_Transaction_password_cannot_be_same') as string, this.session.lang);
+      return;
+    }
+    if (this.answers.some((answer) => answer.trim() === '')) {
+      void this.popups.alert('ERROR!', 'Mandatory fields should be filled');
+      return;
+    }
+    const body = this.sendLoginData();
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Redirecting to Login Page\nPlease Wait...');
+      this.post
+        .sendRequest(this.address.address('FIRST_TIME_LOGIN_DATA'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
+        .then(
+          (answer) => this.changed((answer.data as { responseCode?: unknown } | undefined)?.responseCode),
+          () => this.popups.hideLoading(),
+        );
+    });
+  }
+
+  /** The first-time form of `FIRST_TIME_LOGIN_DATA`. */
+  sendLoginData(): string {
+    const ids = this.ids ?? [];
+    return JSON.stringify({
+      existingLoginPassword: this.encodeText.encode(this.values.currentLogin),
+      newLoginPassword: this.encodeText.encode(this.values.newLogin),
+      newTransPassword: this.encodeText.encode(this.values.newTrans),
+      changePasswordRequestType: 'FIRST_LOGIN',
+      userId: this.session.rootScopeUserName,
+      userSecurityQuestionList: this.answers.map(
+        (answer, i): SecurityQuestionAnswer => ({ securityQuestionId: ids[i], securityQuestionAnswer: i === 2 ? answer.toUpperCase() : answer }),
+      ),
+    });
+  }
+
+  private changed(code: unknown): void {
+    if (code === 'A-001') {
+      this.bridge.clearCache();
+      void this.logout.send('PUT', {
+        success: () =>
+          setTimeout(() => {
+            this.popups.hideLoading();
+            this.sessionEnd.end();
+            void this.state.go('app.playlists');
+          }, FIRST_TIME_LOGOUT_DELAY_MS),
+        error: () => this.popups.hideLoading(),
+      });
+      return;
+    }
+    this.popups.hideLoading();
+    if (code === 'F-002') {
+      void this.popups.alert('ERROR!', this.translate.instant('Invalid_Password') as string, this.session.lang);
+    }
+  }
+
+  reset(): void {
+    const form = this.form();
+    for (const def of this.fields) {
+      this.values[def.name] = '';
+      form?.controls[def.name]?.reset('');
+    }
+  }
+}

@@ -1,0 +1,174 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow, IonSelect, IonSelectOption,
+  IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { HttpSender } from '../app/request/http-sender';
+import { GetServices } from '../app/request/request-helpers';
+import { ServiceAddress } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { armIdleTimeout } from '../app/signed-in-screen';
+import { StateService } from '../app/state.service';
+import { LangText } from '../app/ui/lang-text';
+import { Popups } from '../app/ui/popups';
+import { AuthorizationForm, JSONDataServicee } from './forgot-password-data';
+import { LengthBetween } from './length-between';
+
+addIcons({ arrowBack });
+
+export const ACCOUNT_TYPES = ['Savings Account', 'Leasing', 'Fixed Deposit'] as const;
+
+/** Valid lengths of the identity fields (a field outside them counts as having no value). */
+export const IDENTITY_LENGTHS = {
+  userID: [8, 15],
+  mobileNumber: [9, 15],
+  accountNumber: [1, 15],
+  nicNumber: [10, 12],
+  passportNumber: [7, 15],
+  drivingLicenseNumber: [6, 15],
+} as const;
+
+type IdentityField = keyof AuthorizationForm;
+
+const EMAIL = /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/** Whether an optional identity number holds a usable value. */
+export function hasValue(field: 'nicNumber' | 'passportNumber' | 'drivingLicenseNumber', text: string | null | undefined): boolean {
+  const [min, max] = IDENTITY_LENGTHS[field];
+  const length = text?.length ?? 0;
+  return length >= min && length <= max;
+}
+
+/** The one message under an identity field (a translation key), or null. */
+export function identityMessage(field: IdentityField, text: string | null | undefined, dirty: boolean | null): string | null {
+  const length = text?.length ?? 0;
+  switch (field) {
+    case 'userID':
+      return length === 0 ? (dirty ? 'Please_enter_a_User_ID' : null) : length < 8 ? 'Please_enter_at_least_8_characters' : null;
+    case 'userEmail':
+      return dirty && (length === 0 || !EMAIL.test(text ?? '')) ? 'Please_enter_a_valid_email_address' : null;
+    case 'mobileNumber':
+      if (length === 0) {
+        return dirty ? 'Mobile_Number_cannot_be_blank' : null;
+      }
+      return length < 9 ? 'Please_enter_at_least_9_characters' : length > 15 ? 'Mobile_Number_is_too_long' : null;
+    case 'accountNumber':
+      return dirty && length === 0 ? 'This_field_is_required' : null;
+    case 'nicNumber':
+      return length > 0 && length < 10 ? 'Please_enter_at_least_10_characters' : length > 12 ? 'NIC_number_is_too_long' : null;
+    case 'passportNumber':
+      return length > 0 && length < 7 ? 'Please_enter_at_least_7_characters' : null;
+    case 'drivingLicenseNumber':
+      return length > 0 && length < 6 ? 'Please_enter_at_least_6_characters' : null;
+  }
+}
+
+/** Every identity field is valid: the required ones filled within their lengths, the others empty or within theirs. */
+export function identityValid(f: AuthorizationForm): boolean {
+  const within = (field: keyof typeof IDENTITY_LENGTHS, optional: boolean): boolean => {
+    const [min, max] = IDENTITY_LENGTHS[field];
+    const length = f[field]?.length ?? 0;
+    return (optional && length === 0) || (length >= min && length <= max);
+  };
+  return (
+    within('userID', false) && EMAIL.test(f.userEmail ?? '') && within('mobileNumber', false) && within('accountNumber', false) &&
+    within('nicNumber', true) && within('passportNumber', true) && within('drivingLicenseNumber', true)
+  );
+}
+
+/** The forgotten password's first screen: the customer proves who they are. */
+@Component({
+  selector: 'app-forgot-password',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonSelect,
+    IonSelectOption, IonGrid, IonRow, IonCol, TranslatePipe, LangText, LengthBetween,
+  ],
+  templateUrl: '../templates/ForgotPassword/forgotPassword.html',
+  styleUrl: './forgot-password.css',
+  host: { class: 'ion-page' },
+})
+export class ForgotPasswordCtrl {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly sender = inject(HttpSender);
+  private readonly address = inject(ServiceAddress);
+  private readonly holder = inject(JSONDataServicee);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+
+  readonly accountTypes = ACCOUNT_TYPES;
+  readonly lengths = IDENTITY_LENGTHS;
+  authorizationForm: AuthorizationForm = emptyForm();
+  accountType: string = ACCOUNT_TYPES[0];
+
+  message(field: IdentityField, dirty: boolean | null): string | null {
+    return identityMessage(field, this.authorizationForm[field], dirty);
+  }
+
+  /** The red note above the identity numbers: none of them holds a value. */
+  get identityMissing(): boolean {
+    const f = this.authorizationForm;
+    return !hasValue('nicNumber', f.nicNumber) && !hasValue('passportNumber', f.passportNumber) && !hasValue('drivingLicenseNumber', f.drivingLicenseNumber);
+  }
+
+  get canGoOn(): boolean {
+    return identityValid(this.authorizationForm);
+  }
+
+  back(): void {
+    void this.state.go('app.playlists');
+  }
+
+  check(): void {
+    if (!this.canGoOn) {
+      return;
+    }
+    const f = this.authorizationForm;
+    for (const field of ['nicNumber', 'passportNumber', 'drivingLicenseNumber'] as const) {
+      if (!hasValue(field, f[field])) {
+        f[field] = '';
+      }
+    }
+    const body = JSON.stringify({
+      username: f.userID,
+      nic: f.nicNumber,
+      email: f.userEmail,
+      tpMobile: f.mobileNumber,
+      userAccountString: f.accountNumber,
+      userAccountType: this.accountType,
+      passportNo: f.passportNumber,
+      drivingLicenceNo: f.drivingLicenseNumber,
+    });
+    this.holder.setProperty({ ...f });
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Validating\nPlease Wait...');
+      this.sender.send('POST', this.address.address('FORGOT_PASSWORD_VALIDATE'), { 'Content-Type': 'application/json' }, body).then(
+        (answer) => {
+          this.popups.hideLoading();
+          const data = (answer.data ?? {}) as { responseCode?: unknown; responseMessage?: unknown };
+          if (data.responseCode === 'A-001') {
+            this.holder.markChecked();
+            void this.state.go('app.forgotPasswordSQ');
+          } else {
+            void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
+          }
+        },
+        () => this.popups.hideLoading(),
+      );
+    });
+  }
+
+  /** Empties the seven fields; the account type keeps its choice and edited fields keep their messages. */
+  reset(): void {
+    this.authorizationForm = emptyForm();
+  }
+}
+
+function emptyForm(): AuthorizationForm {
+  return { userID: '', userEmail: '', mobileNumber: '', accountNumber: '', nicNumber: '', passportNumber: '', drivingLicenseNumber: '' };
+}

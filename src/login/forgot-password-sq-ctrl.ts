@@ -1,0 +1,108 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonListHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { HttpSender } from '../app/request/http-sender';
+import { GetServices } from '../app/request/request-helpers';
+import { ServiceAddress } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { armIdleTimeout } from '../app/signed-in-screen';
+import { StateService } from '../app/state.service';
+import { LangText } from '../app/ui/lang-text';
+import { Popups } from '../app/ui/popups';
+import { AuthorizationForm, JSONDataServicee } from './forgot-password-data';
+
+addIcons({ arrowBack });
+
+/** The forgotten password's second screen: three security answers; the service then sends a new password by SMS. */
+@Component({
+  selector: 'app-forgot-password-sq',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonInput,
+    IonGrid, IonRow, IonCol, TranslatePipe, LangText,
+  ],
+  templateUrl: '../templates/ForgotPassword/forgotPasswordSecurityQuestions.html',
+  styleUrl: './forgot-password.css',
+  host: { class: 'ion-page' },
+})
+export class ForgotPasswordSQCtrl {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly sender = inject(HttpSender);
+  private readonly address = inject(ServiceAddress);
+  private readonly holder = inject(JSONDataServicee);
+  private readonly state = inject(StateService);
+  private readonly popups = inject(Popups);
+  private readonly translate = inject(TranslateService);
+
+  /** The record the first screen handed over ("First" when there was none in this run). */
+  private readonly record = this.holder.getProperty();
+  answer1 = '';
+  answer2 = '';
+  answer3 = '';
+
+  get canSubmit(): boolean {
+    return this.answer1 !== '' && this.answer2 !== '' && this.answer3 !== '';
+  }
+
+  back(): void {
+    void this.state.go('app.forgotPassword');
+  }
+
+  /** The second form of the recovery request; the security word goes in capitals, as it was stored. */
+  recoveryBody(): string {
+    const userID = this.record && typeof this.record === 'object' ? (this.record as Partial<AuthorizationForm>).userID : undefined;
+    return JSON.stringify({
+      username: userID,
+      nic: '',
+      email: '',
+      tpMobile: '',
+      userAccountString: '',
+      userAccountType: '',
+      passportNo: '',
+      drivingLicenceNo: '',
+      answer1: this.answer1,
+      answer2: this.answer2,
+      answer3: this.answer3.toUpperCase(),
+    });
+  }
+
+  check(): void {
+    if (!this.canSubmit) {
+      return;
+    }
+    if (!this.holder.checked) {
+      // No accepted identity check in this run: nothing is sent, the customer starts with the identity form.
+      void this.state.go('app.forgotPassword');
+      return;
+    }
+    const body = this.recoveryBody();
+    void this.get.verifyCertificate(() => {
+      void this.popups.showLoading('Processing\nPlease Wait...');
+      this.sender.send('POST', this.address.address('FORGOT_PW_SQ'), { 'Content-Type': 'application/json' }, body).then(
+        (answer) => {
+          this.popups.hideLoading();
+          const data = (answer.data ?? {}) as { responseCode?: unknown; responseMessage?: unknown };
+          if (data.responseCode === 'A-001') {
+            this.holder.clearChecked();
+            void this.popups
+              .alert('Success!', this.translate.instant('Password_Reset_SMS_has_successfully_sent') as string, this.session.lang)
+              .then(() => this.state.go('app.playlists'));
+          } else {
+            void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
+          }
+        },
+        () => this.popups.hideLoading(),
+      );
+    });
+  }
+
+  reset(): void {
+    this.answer1 = '';
+    this.answer2 = '';
+    this.answer3 = '';
+  }
+}

@@ -1,0 +1,82 @@
+import { Component, OnInit, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LangText } from '../../app/ui/lang-text';
+import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistoryModel } from './search-history-model';
+
+/** The screen's own history request; a text it resolves with becomes the dialog's message line. */
+export type HistoryRequest = (search: HistorySearch) => Promise<string | null | void> | void;
+
+/**
+ * The Search History dialog of every history screen: an account, a period, the checks, and the
+ * screen's own request. Place it in the screen's page and open it with `openModal()`.
+ */
+@Component({
+  selector: 'app-search-history',
+  imports: [
+    FormsModule, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonSelect,
+    IonSelectOption, IonInput, TranslatePipe, LangText,
+  ],
+  templateUrl: './search-history.html',
+  styleUrl: './search-history.css',
+})
+export class SearchHistory implements OnInit {
+  /** The savings accounts the list offers. */
+  readonly accounts = input.required<HistoryAccountOption[]>();
+  /** The list starts on its first entry (the session has a default account), else on "--Select Account--". */
+  readonly startOnFirst = input(false);
+  /** Sends the screen's history request for the chosen account and period. */
+  readonly search = input.required<HistoryRequest>();
+  /** An account was taken from the list by Search, before its checks. */
+  readonly picked = output<HistoryAccount>();
+
+  readonly model = new SearchHistoryModel();
+  isOpen = false;
+
+  ngOnInit(): void {
+    const accounts = this.accounts();
+    this.model.acc = this.startOnFirst() && accounts.length > 0 ? accounts[0] : null;
+  }
+
+  get accountValue(): string {
+    return this.model.acc?.account ?? '';
+  }
+
+  set accountValue(value: string) {
+    this.model.acc = this.accounts().find((option) => option.account === value) ?? null;
+  }
+
+  openModal(): void {
+    this.model.open();
+    this.isOpen = true;
+  }
+
+  exitModal(): void {
+    this.model.exit();
+    this.isOpen = false;
+  }
+
+  async filter(): Promise<void> {
+    const picked = this.model.pick();
+    if (picked) {
+      this.picked.emit(picked);
+    }
+    const outcome = this.model.check();
+    if (outcome.kind === 'message') {
+      return;
+    }
+    this.isOpen = false;
+    const message = await this.search()(outcome.search);
+    if (typeof message === 'string') {
+      this.model.message = message;
+    }
+  }
+
+  /** The dialog went away by a tap beside it or the back key: as the close icon. */
+  dismissed(): void {
+    if (this.isOpen) {
+      this.exitModal();
+    }
+  }
+}
