@@ -84,7 +84,7 @@ export class Popups {
       header: options.title,
       message: options.text,
       cssClass: options.cssClass ? ['app-popup', options.cssClass] : 'app-popup',
-      inputs: options.inputs,
+      inputs: options.inputs ?? [],
       buttons: options.buttons,
       backdropDismiss: options.dismissible ?? true,
     });
