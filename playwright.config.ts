@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 2,
+  // The browser tests share the local service's accounts: one worker keeps their balances apart.
+  workers: 1,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -1,14 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
-import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncodeText } from '../app/encode-text';
 import { SessionState } from '../app/session-state';
-import { StateService } from '../app/state.service';
 import { FakePopups } from '../testing/fake-popups';
-import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../testing/test-core';
+import { openScreen as open, setUpSignedInScreens, tearDownSignedInScreens } from '../testing/signed-in-screens';
+import { FakeHost, TEST_BASE_URL, flushMicrotasks } from '../testing/test-core';
 import { AccountBalance } from './account-balance';
 import { AccountHistoryCtrl } from './account-history-ctrl';
 import { BalanceAccount } from './balance-account';
@@ -45,45 +41,27 @@ describe('account screens', () => {
   let opened: string[];
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2026, 2, 15, 10, 0, 0));
-    host = installFakeHost({ getSpecialNoteUrl: () => NOTE_URL });
+    ({ host, session, popups, http, opened } = setUpSignedInScreens({
+      screens: [DashboardCtrl, BalanceInquiryCtrl, AccountHistoryCtrl],
+      urls: URLS,
+      now: new Date(2026, 2, 15, 10, 0, 0),
+      android: { getSpecialNoteUrl: () => NOTE_URL },
+      menu: { isOpen: async () => false },
+      encode: (text) => `enc+${text}/=`,
+      session: {
+        rootScopeUserName: 'amara.w',
+        rootScopeAuthenticationToken: 'auth',
+        rootScopeAccessToken: 'access',
+        rootScopeUserTransactionPassword: '$2b$hash',
+        imei: '356938035643809',
+        uuid: 'uuid-1',
+        deviceDetails: 'Android,14',
+      },
+    }));
     Object.assign(host.platform, { openExternal: (address: string) => host.android.calls.push(`open ${address}`) });
-    for (const screen of [DashboardCtrl, BalanceInquiryCtrl, AccountHistoryCtrl] as Type<unknown>[]) {
-      TestBed.overrideComponent(screen, { set: { template: '', imports: [] } });
-    }
-    ({ session, popups } = setUpCore(
-      [
-        Idle,
-        { provide: IdleExpiry, useClass: SimpleExpiry },
-        { provide: MenuController, useValue: { isOpen: async () => false } },
-        { provide: EncodeText, useValue: { encode: (text: string) => `enc+${text}/=` } },
-      ],
-      URLS,
-    ));
-    http = TestBed.inject(HttpTestingController);
-    opened = [];
-    TestBed.inject(StateService).go = async (name: string) => {
-      opened.push(name);
-      return true;
-    };
-    Object.assign(session, {
-      rootScopeUserName: 'amara.w',
-      rootScopeAuthenticationToken: 'auth',
-      rootScopeAccessToken: 'access',
-      rootScopeUserTransactionPassword: '$2b$hash',
-      imei: '356938035643809',
-      uuid: 'uuid-1',
-      deviceDetails: 'Android,14',
-    });
   });
 
-  afterEach(() => {
-    TestBed.inject(Idle).stop();
-    vi.useRealTimers();
-  });
-
-  const open = <T>(screen: Type<T>): T => TestBed.createComponent(screen).componentInstance;
+  afterEach(tearDownSignedInScreens);
 
   describe('dashboard', () => {
     async function openDashboard(note: unknown = { anroidMessageStatus: 'false' }): Promise<DashboardCtrl> {

@@ -5,7 +5,7 @@ import { AndroidBridge } from '../app/host/android-bridge';
 import { PlatformHost } from '../app/host/platform-host';
 import { LogoutRequest } from '../app/logout-request';
 import { GetServices, PostServices } from '../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../app/request/service-address';
+import { ServiceAddress } from '../app/request/service-address';
 import { CurrencyEntry, SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
@@ -14,6 +14,7 @@ import { Popups } from '../app/ui/popups';
 import { AccountCard } from './account-card';
 import { AccountBalance, dashboardAccounts, toSessionAccount } from './account-balance';
 import { BalanceAccount } from './balance-account';
+import { balanceRequest } from './balance-request';
 
 /** The special-note document. */
 export interface SpecialNote {
@@ -59,6 +60,7 @@ export class DashboardCtrl {
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   private readonly balanceAccount = inject(BalanceAccount);
+  private readonly balances = balanceRequest(this.get);
 
   cards: AccountBalance[] = [];
   loaded = false;
@@ -142,31 +144,15 @@ export class DashboardCtrl {
   }
 
   private requestBalances(): void {
-    void this.get.verifyCertificate(() => {
-      this.get
-        .sendRequest(
-          this.address.address('BALANCE_INQUIRY', suffix`${this.session.rootScopeUserName}`),
-          this.session.rootScopeAuthenticationToken,
-          this.session.rootScopeAccessToken,
-        )
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (answer.status === 200 && Array.isArray(answer.data)) {
-              this.loadDashboardAccounts(answer.data as AccountBalance[]);
-            }
-          },
-          () => {
-            this.popups.hideLoading();
-            void this.popups.toast('error', 'Error', 'Connection Error');
-            setTimeout(() => {
-              // The customer is sent back to sign in: nothing of this session stays on the phone.
-              this.sessionEnd.end();
-              void this.state.go('app.playlists');
-            }, FAILED_LOAD_DELAY_MS);
-          },
-        );
-    });
+    this.balances(
+      (list) => this.loadDashboardAccounts(list),
+      () =>
+        setTimeout(() => {
+          // The customer is sent back to sign in: nothing of this session stays on the phone.
+          this.sessionEnd.end();
+          void this.state.go('app.playlists');
+        }, FAILED_LOAD_DELAY_MS),
+    );
   }
 
   loadDashboardAccounts(list: AccountBalance[]): void {
@@ -207,7 +193,6 @@ export class DashboardCtrl {
   }
 
   goToAccountHistory(accountNumber: string): void {
-    this.balanceAccount.setAccount(accountNumber);
-    void this.state.go('app.acchistory');
+    this.balanceAccount.openHistory(accountNumber);
   }
 }

@@ -16,8 +16,18 @@ export type PaymentType = 'now' | 'future' | 'recurrent';
 /** Transfer method codes of the ad hoc and registered forms. */
 export type ThirdPartyMethodCode = 'INTERNAL' | 'SLIP' | 'CEFT' | 'PAY_ANYONE';
 
+/** The recurrence texts and dates every transfer body carries, after its `recurentDate`. */
+export interface ScheduleTexts {
+  recurentMonthDate?: string;
+  recurentMonth?: string;
+  recurrentType?: string;
+  effectiveFromDateStr: string;
+  effectiveToDateStr: string;
+  effectiveFutureDateStr: string;
+}
+
 /** The fields that a transfer's record and its clear twin share (rows 1 to 41 but `saveBeneficiary`). */
-export interface TransferFields {
+export interface TransferFields extends ScheduleTexts {
   transferedAmount: string;
   beneficiaryAccountNumber: string;
   beneficiaryType: string;
@@ -33,12 +43,6 @@ export interface TransferFields {
   beneficiaryBankCode?: string;
   branchCode?: string;
   recurentDate: WeekdayEntry | '';
-  recurentMonthDate?: string;
-  recurentMonth?: string;
-  recurrentType?: string;
-  effectiveFromDateStr: string;
-  effectiveToDateStr: string;
-  effectiveFutureDateStr: string;
   ceftAccountType?: string;
   selectedAccountType?: number;
   transferCurrency: string;
@@ -77,6 +81,47 @@ export interface TransferRecord extends TransferFields {
   needBenefiarySMS?: boolean;
 }
 
+/** Who sends what to whom: the opening of the confirmation bodies. */
+const CONFIRM_OPENING = ['beneficiaryType', 'userAccountNumber', 'transactionPassword', 'userName', 'transferedAmount', 'beneficiaryAccountNumber'] as const;
+
+/** The confirmation bodies of third-party transfers open with the beneficiary's names. */
+const THIRD_PARTY_OPENING = [...CONFIRM_OPENING, 'branchName', 'beneficiaryName', 'narration', 'beneficiaryBankName'] as const;
+
+/** The recurrence and the dates of a scheduled transfer. */
+const SCHEDULE_KEYS = [
+  'recurentDate',
+  'recurentMonthDate',
+  'recurentMonth',
+  'recurrentType',
+  'effectiveFromDateStr',
+  'effectiveToDateStr',
+  'effectiveFutureDateStr',
+] as const;
+
+/** Method, currency, bank and schedule, in the ad hoc record and the password step's body alike. */
+const METHOD_AND_SCHEDULE_KEYS = [
+  'thirdPartFundTransferType',
+  'currency',
+  'transferType',
+  'beneficiaryBankCode',
+  'branchCode',
+  ...SCHEDULE_KEYS,
+  'saveBeneficiary',
+  'ceftAccountType',
+] as const;
+
+/** Pay-anyone flags and the receiver's identity. */
+const RECEIVER_KEYS = [
+  'isPayAnyOne',
+  'isFromFundTransfer',
+  'userRegisterAccountType',
+  'recieverName',
+  'identifyType',
+  'receiverMob',
+  'identificationNumber',
+  'identificationExpDate',
+] as const;
+
 /** Key order of the ad hoc `TransferRecord`. */
 export const TRANSFER_RECORD_KEYS = [
   'transferedAmount',
@@ -88,20 +133,7 @@ export const TRANSFER_RECORD_KEYS = [
   'userAccountNumber',
   'narration',
   'userName',
-  'thirdPartFundTransferType',
-  'currency',
-  'transferType',
-  'beneficiaryBankCode',
-  'branchCode',
-  'recurentDate',
-  'recurentMonthDate',
-  'recurentMonth',
-  'recurrentType',
-  'effectiveFromDateStr',
-  'effectiveToDateStr',
-  'effectiveFutureDateStr',
-  'saveBeneficiary',
-  'ceftAccountType',
+  ...METHOD_AND_SCHEDULE_KEYS,
   'selectedAccountType',
   'transferCurrency',
   'transferChannel',
@@ -110,14 +142,7 @@ export const TRANSFER_RECORD_KEYS = [
   'sendSMS',
   'smsNo',
   'cardCenterAccess',
-  'isPayAnyOne',
-  'isFromFundTransfer',
-  'userRegisterAccountType',
-  'recieverName',
-  'identifyType',
-  'receiverMob',
-  'identificationNumber',
-  'identificationExpDate',
+  ...RECEIVER_KEYS,
   'validType',
   'dateTime',
   'effectiveFromDate',
@@ -188,41 +213,12 @@ export type TransactionConfirmRequest = Record<string, unknown>;
 
 /** Confirmation body of the transaction-password step (ad hoc and registered records alike). */
 export const CONFIRM_KEYS_PASSWORD_STEP = [
-  'beneficiaryType',
-  'userAccountNumber',
-  'transactionPassword',
-  'userName',
-  'transferedAmount',
-  'beneficiaryAccountNumber',
-  'branchName',
-  'beneficiaryName',
-  'narration',
-  'beneficiaryBankName',
-  'thirdPartFundTransferType',
-  'currency',
-  'transferType',
-  'beneficiaryBankCode',
-  'branchCode',
-  'recurentDate',
-  'recurentMonthDate',
-  'recurentMonth',
-  'recurrentType',
-  'effectiveFromDateStr',
-  'effectiveToDateStr',
-  'effectiveFutureDateStr',
-  'saveBeneficiary',
-  'ceftAccountType',
+  ...THIRD_PARTY_OPENING,
+  ...METHOD_AND_SCHEDULE_KEYS,
   'transferChannel',
   'cardCenterAccess',
   'paymentType',
-  'isPayAnyOne',
-  'isFromFundTransfer',
-  'userRegisterAccountType',
-  'recieverName',
-  'identifyType',
-  'receiverMob',
-  'identificationNumber',
-  'identificationExpDate',
+  ...RECEIVER_KEYS,
   'dateTime',
 ] as const;
 
@@ -236,16 +232,7 @@ export const CONFIRM_KEYS_OTP_ADHOC = [
 
 /** Confirmation body of the one-time-code step for a registered record (`isRegistered` 1). */
 export const CONFIRM_KEYS_OTP_REGISTERED = [
-  'beneficiaryType',
-  'userAccountNumber',
-  'transactionPassword',
-  'userName',
-  'transferedAmount',
-  'beneficiaryAccountNumber',
-  'branchName',
-  'beneficiaryName',
-  'narration',
-  'beneficiaryBankName',
+  ...THIRD_PARTY_OPENING,
   'thirdPartFundTransferType',
   'transferType',
   'currency',
@@ -271,7 +258,7 @@ export const CONFIRM_KEYS_OTP_REGISTERED = [
  * The own-account transfer's confirmation body (held in `OWNDataService`, sent by the own status page),
  * and, with the two account numbers in clear, its display record (in `JSONDisplayDataService`).
  */
-export interface OwnTransferRecord {
+export interface OwnTransferRecord extends ScheduleTexts {
   beneficiaryType: 'OWN';
   userAccountNumber: string;
   transactionPassword: string | null | undefined;
@@ -282,12 +269,6 @@ export interface OwnTransferRecord {
   thirdPartFundTransferType: 'INTERNAL';
   transferType: 'SAME';
   recurentDate?: string;
-  recurentMonthDate?: string;
-  recurentMonth?: string;
-  recurrentType?: string;
-  effectiveFromDateStr: string;
-  effectiveToDateStr: string;
-  effectiveFutureDateStr: string;
   paymentType: PaymentType;
   transferChannel: 'MB';
   isPayAnyOne: false;
@@ -315,22 +296,11 @@ export interface OwnTransferRecord {
 }
 
 export const OWN_TRANSFER_KEYS = [
-  'beneficiaryType',
-  'userAccountNumber',
-  'transactionPassword',
-  'userName',
-  'transferedAmount',
-  'beneficiaryAccountNumber',
+  ...CONFIRM_OPENING,
   'currency',
   'thirdPartFundTransferType',
   'transferType',
-  'recurentDate',
-  'recurentMonthDate',
-  'recurentMonth',
-  'recurrentType',
-  'effectiveFromDateStr',
-  'effectiveToDateStr',
-  'effectiveFutureDateStr',
+  ...SCHEDULE_KEYS,
   'paymentType',
   'transferChannel',
   'isPayAnyOne',

@@ -1,18 +1,17 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonInput, IonItem, IonList, IonRow, MenuController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonContent, MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { CustomerSessionEnd } from '../app/customer-session-end';
 import { EncodeText } from '../app/encode-text';
-import { GetServices, PostServices } from '../app/request/request-helpers';
-import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
-import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
-import { FORBIDDEN_SYMBOLS, PasswordFieldDef, passwordFieldMessages, passwordFieldsValid } from './password-fields';
-import { MustEqual, PasswordBounds, PasswordValid } from './password-rules';
+import { FormButtons } from './form-buttons';
+import { PasswordChangeRequest } from './password-change-request';
+import { PasswordFieldList } from './password-field-list';
+import { PasswordFieldDef, clearPasswordFields, passwordFieldsValid } from './password-fields';
 
 type AdminField = 'currentLogin' | 'newLogin' | 'confirmLogin' | 'existingTrans' | 'newTrans' | 'confirmTrans';
 
@@ -47,28 +46,22 @@ export const ADMIN_FIELDS: PasswordFieldDef<AdminField>[] = [
 /** Password change after an administrator reset: both passwords, given the current ones. */
 @Component({
   selector: 'app-first-time-login-admin',
-  imports: [
-    FormsModule, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton, IonGrid, IonRow, IonCol,
-    TranslatePipe, LangText, PageHeader, PasswordValid, PasswordBounds, MustEqual,
-  ],
+  imports: [FormsModule, IonContent, PageHeader, PasswordFieldList, FormButtons],
   templateUrl: '../templates/passwordChangerAdmin.html',
   styleUrl: './password-screens.css',
   host: { class: 'ion-page' },
 })
 export class FirstTimeLoginCtrlAdmin {
   protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly address = inject(ServiceAddress);
   private readonly encodeText = inject(EncodeText);
   private readonly sessionEnd = inject(CustomerSessionEnd);
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
+  private readonly request = inject(PasswordChangeRequest);
   private readonly form = viewChild<NgForm>('pwForm');
 
   readonly fields = ADMIN_FIELDS;
-  readonly symbols = FORBIDDEN_SYMBOLS;
   values: Record<AdminField, string> = { currentLogin: '', newLogin: '', confirmLogin: '', existingTrans: '', newTrans: '', confirmTrans: '' };
 
   constructor() {
@@ -76,14 +69,6 @@ export class FirstTimeLoginCtrlAdmin {
     const menu = inject(MenuController);
     void menu.enable(false, 'main');
     inject(DestroyRef).onDestroy(() => void menu.enable(true, 'main'));
-  }
-
-  messages(def: PasswordFieldDef<AdminField>, dirty: boolean | null): string[] {
-    return passwordFieldMessages(def, { value: this.values[def.name], dirty }, def.confirms ? this.values[def.confirms] : undefined);
-  }
-
-  confirmed(def: PasswordFieldDef<AdminField>): string | null {
-    return def.confirms ? this.values[def.confirms] : null;
   }
 
   get canChange(): boolean {
@@ -94,25 +79,16 @@ export class FirstTimeLoginCtrlAdmin {
     if (!this.canChange) {
       return;
     }
-    const body = this.adminResetBody();
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Redirecting to Login Page\nPlease Wait...');
-      this.post
-        .sendRequest(this.address.address('FIRST_TIME_LOGIN_DATA'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            const code = (answer.data as { responseCode?: unknown } | undefined)?.responseCode;
-            if (code === 'A-001') {
-              // The customer signs in again with the new passwords: nothing of this session stays.
-              this.sessionEnd.end();
-              void this.state.go('app.playlists');
-            } else if (code === 'F-002') {
-              void this.popups.alert('ERROR!', this.translate.instant('Invalid_Password') as string, this.session.lang);
-            }
-          },
-          () => this.popups.hideLoading(),
-        );
+    this.request.send('Redirecting to Login Page\nPlease Wait...', this.adminResetBody(), (data) => {
+      this.popups.hideLoading();
+      const code = data?.responseCode;
+      if (code === 'A-001') {
+        // The customer signs in again with the new passwords: nothing of this session stays.
+        this.sessionEnd.end();
+        void this.state.go('app.playlists');
+      } else if (code === 'F-002') {
+        void this.popups.alert('ERROR!', this.translate.instant('Invalid_Password') as string, this.session.lang);
+      }
     });
   }
 
@@ -129,10 +105,6 @@ export class FirstTimeLoginCtrlAdmin {
   }
 
   reset(): void {
-    const form = this.form();
-    for (const def of this.fields) {
-      this.values[def.name] = '';
-      form?.controls[def.name]?.reset('');
-    }
+    clearPasswordFields(this.form(), this.fields, this.values);
   }
 }

@@ -1,22 +1,20 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonInput, IonItem, IonList, IonListHeader, IonRow, MenuController } from '@ionic/angular';
+import { IonContent, IonInput, IonItem, IonList, IonListHeader, MenuController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CustomerSessionEnd } from '../app/customer-session-end';
 import { EncodeText } from '../app/encode-text';
-import { AndroidBridge } from '../app/host/android-bridge';
-import { LogoutRequest } from '../app/logout-request';
 import { GetServices, PostServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
-import { StateService } from '../app/state.service';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
 import { accountQuery } from './account-query';
-import { FORBIDDEN_SYMBOLS, PasswordFieldDef, passwordFieldMessages, passwordFieldsValid } from './password-fields';
-import { MustEqual, PasswordBounds, PasswordValid } from './password-rules';
+import { FormButtons } from './form-buttons';
+import { PasswordChangeRequest } from './password-change-request';
+import { PasswordFieldList } from './password-field-list';
+import { PasswordFieldDef, clearPasswordFields, passwordFieldsValid } from './password-fields';
 
 /** A security question with the customer's answer. */
 export interface SecurityQuestionAnswer {
@@ -72,8 +70,7 @@ export function questionIds(data: unknown): unknown[] | undefined {
 @Component({
   selector: 'app-first-time-login',
   imports: [
-    FormsModule, IonContent, IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonInput, IonButton, IonGrid, IonRow, IonCol,
-    TranslatePipe, LangText, PageHeader, PasswordValid, PasswordBounds, MustEqual,
+    FormsModule, IonContent, IonList, IonListHeader, IonItem, IonInput, TranslatePipe, LangText, PageHeader, PasswordFieldList, FormButtons,
   ],
   templateUrl: '../templates/passwordChanger.html',
   styleUrl: './password-screens.css',
@@ -86,16 +83,12 @@ export class FirstTimeLoginCtrl {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly encodeText = inject(EncodeText);
-  private readonly bridge = inject(AndroidBridge);
-  private readonly logout = inject(LogoutRequest);
-  private readonly sessionEnd = inject(CustomerSessionEnd);
-  private readonly state = inject(StateService);
+  private readonly request = inject(PasswordChangeRequest);
   private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
   private readonly form = viewChild<NgForm>('pwForm');
 
   readonly fields = FIRST_TIME_FIELDS;
-  readonly symbols = FORBIDDEN_SYMBOLS;
   values: Record<FirstTimeField, string> = { currentLogin: '', newLogin: '', confirmLogin: '', newTrans: '', confirmTrans: '' };
   /** Typed by the customer; the stored answers are never shown. */
   answers: [string, string, string] = ['', '', ''];
@@ -134,14 +127,6 @@ export class FirstTimeLoginCtrl {
     });
   }
 
-  messages(def: PasswordFieldDef<FirstTimeField>, dirty: boolean | null): string[] {
-    return passwordFieldMessages(def, { value: this.values[def.name], dirty }, def.confirms ? this.values[def.confirms] : undefined);
-  }
-
-  confirmed(def: PasswordFieldDef<FirstTimeField>): string | null {
-    return def.confirms ? this.values[def.confirms] : null;
-  }
-
   /** The security word is written in capitals as it is typed. */
   securityWord(text: string | null | undefined): void {
     this.answers[2] = (text ?? '').toUpperCase();
@@ -163,16 +148,7 @@ export class FirstTimeLoginCtrl {
       void this.popups.alert('ERROR!', 'Mandatory fields should be filled');
       return;
     }
-    const body = this.sendLoginData();
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Redirecting to Login Page\nPlease Wait...');
-      this.post
-        .sendRequest(this.address.address('FIRST_TIME_LOGIN_DATA'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-        .then(
-          (answer) => this.changed((answer.data as { responseCode?: unknown } | undefined)?.responseCode),
-          () => this.popups.hideLoading(),
-        );
-    });
+    this.request.send('Redirecting to Login Page\nPlease Wait...', this.sendLoginData(), (data) => this.changed(data?.responseCode));
   }
 
   /** The first-time form of `FIRST_TIME_LOGIN_DATA`. */
@@ -192,16 +168,7 @@ export class FirstTimeLoginCtrl {
 
   private changed(code: unknown): void {
     if (code === 'A-001') {
-      this.bridge.clearCache();
-      void this.logout.send('PUT', {
-        success: () =>
-          setTimeout(() => {
-            this.popups.hideLoading();
-            this.sessionEnd.end();
-            void this.state.go('app.playlists');
-          }, FIRST_TIME_LOGOUT_DELAY_MS),
-        error: () => this.popups.hideLoading(),
-      });
+      this.request.logoutToLanding(FIRST_TIME_LOGOUT_DELAY_MS, true);
       return;
     }
     this.popups.hideLoading();
@@ -211,10 +178,6 @@ export class FirstTimeLoginCtrl {
   }
 
   reset(): void {
-    const form = this.form();
-    for (const def of this.fields) {
-      this.values[def.name] = '';
-      form?.controls[def.name]?.reset('');
-    }
+    clearPasswordFields(this.form(), this.fields, this.values);
   }
 }

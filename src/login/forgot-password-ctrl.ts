@@ -1,22 +1,19 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRow, IonSelect, IonSelectOption,
-  IonTitle, IonToolbar,
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { HttpSender } from '../app/request/http-sender';
-import { GetServices } from '../app/request/request-helpers';
-import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
 import { LangText } from '../app/ui/lang-text';
-import { Popups } from '../app/ui/popups';
 import { AuthorizationForm, JSONDataServicee } from './forgot-password-data';
+import { FormButtons } from './form-buttons';
 import { LengthBetween } from './length-between';
+import { RecoveryRequest } from './recovery-request';
 
 addIcons({ arrowBack });
 
@@ -85,7 +82,7 @@ export function identityValid(f: AuthorizationForm): boolean {
   selector: 'app-forgot-password',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonSelect,
-    IonSelectOption, IonGrid, IonRow, IonCol, TranslatePipe, LangText, LengthBetween,
+    IonSelectOption, TranslatePipe, LangText, LengthBetween, FormButtons,
   ],
   templateUrl: '../templates/ForgotPassword/forgotPassword.html',
   styleUrl: './forgot-password.css',
@@ -94,12 +91,9 @@ export function identityValid(f: AuthorizationForm): boolean {
 export class ForgotPasswordCtrl {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly sender = inject(HttpSender);
-  private readonly address = inject(ServiceAddress);
   private readonly holder = inject(JSONDataServicee);
   private readonly state = inject(StateService);
-  private readonly popups = inject(Popups);
+  private readonly recovery = inject(RecoveryRequest);
 
   readonly accountTypes = ACCOUNT_TYPES;
   readonly lengths = IDENTITY_LENGTHS;
@@ -145,21 +139,9 @@ export class ForgotPasswordCtrl {
       drivingLicenceNo: f.drivingLicenseNumber,
     });
     this.holder.setProperty({ ...f });
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Validating\nPlease Wait...');
-      this.sender.send('POST', this.address.address('FORGOT_PASSWORD_VALIDATE'), { 'Content-Type': 'application/json' }, body).then(
-        (answer) => {
-          this.popups.hideLoading();
-          const data = (answer.data ?? {}) as { responseCode?: unknown; responseMessage?: unknown };
-          if (data.responseCode === 'A-001') {
-            this.holder.markChecked();
-            void this.state.go('app.forgotPasswordSQ');
-          } else {
-            void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+    this.recovery.send('FORGOT_PASSWORD_VALIDATE', 'Validating\nPlease Wait...', body, () => {
+      this.holder.markChecked();
+      void this.state.go('app.forgotPasswordSQ');
     });
   }
 

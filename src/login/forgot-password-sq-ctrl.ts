@@ -1,18 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonList, IonListHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { HttpSender } from '../app/request/http-sender';
-import { GetServices } from '../app/request/request-helpers';
-import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
 import { LangText } from '../app/ui/lang-text';
 import { Popups } from '../app/ui/popups';
 import { AuthorizationForm, JSONDataServicee } from './forgot-password-data';
+import { FormButtons } from './form-buttons';
+import { RecoveryRequest } from './recovery-request';
 
 addIcons({ arrowBack });
 
@@ -21,7 +20,7 @@ addIcons({ arrowBack });
   selector: 'app-forgot-password-sq',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonInput,
-    IonGrid, IonRow, IonCol, TranslatePipe, LangText,
+    TranslatePipe, LangText, FormButtons,
   ],
   templateUrl: '../templates/ForgotPassword/forgotPasswordSecurityQuestions.html',
   styleUrl: './forgot-password.css',
@@ -30,13 +29,11 @@ addIcons({ arrowBack });
 export class ForgotPasswordSQCtrl {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly sender = inject(HttpSender);
-  private readonly address = inject(ServiceAddress);
   private readonly holder = inject(JSONDataServicee);
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
+  private readonly recovery = inject(RecoveryRequest);
 
   /** The record the first screen handed over ("First" when there was none in this run). */
   private readonly record = this.holder.getProperty();
@@ -80,23 +77,11 @@ export class ForgotPasswordSQCtrl {
       return;
     }
     const body = this.recoveryBody();
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Processing\nPlease Wait...');
-      this.sender.send('POST', this.address.address('FORGOT_PW_SQ'), { 'Content-Type': 'application/json' }, body).then(
-        (answer) => {
-          this.popups.hideLoading();
-          const data = (answer.data ?? {}) as { responseCode?: unknown; responseMessage?: unknown };
-          if (data.responseCode === 'A-001') {
-            this.holder.clearChecked();
-            void this.popups
-              .alert('Success!', this.translate.instant('Password_Reset_SMS_has_successfully_sent') as string, this.session.lang)
-              .then(() => this.state.go('app.playlists'));
-          } else {
-            void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+    this.recovery.send('FORGOT_PW_SQ', 'Processing\nPlease Wait...', body, () => {
+      this.holder.clearChecked();
+      void this.popups
+        .alert('Success!', this.translate.instant('Password_Reset_SMS_has_successfully_sent') as string, this.session.lang)
+        .then(() => this.state.go('app.playlists'));
     });
   }
 

@@ -1,3 +1,4 @@
+import { NgForm } from '@angular/forms';
 import { passwordLengthError } from './password-rules';
 
 
@@ -51,3 +52,11 @@ export function passwordFieldsValid<K extends string>(defs: PasswordFieldDef<K>[
 
 /** The symbols a password should not hold, shown in the warning card. */
 export const FORBIDDEN_SYMBOLS = '"-`^:;<>/{[]}|"';
+
+/** Empties every password field and resets its control, so that no message stays under it. */
+export function clearPasswordFields<K extends string>(form: NgForm | undefined, defs: readonly PasswordFieldDef<K>[], values: Record<K, string>): void {
+  for (const def of defs) {
+    values[def.name] = '';
+    form?.controls[def.name]?.reset('');
+  }
+}

@@ -1,21 +1,18 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonCheckbox, IonCol, IonContent, IonGrid, IonInput, IonItem, IonList, IonRow } from '@ionic/angular';
+import { IonCheckbox, IonContent, IonItem } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CustomerSessionEnd } from '../app/customer-session-end';
 import { EncEncodeText } from '../app/enc-encode-text';
-import { AndroidBridge } from '../app/host/android-bridge';
-import { LogoutRequest } from '../app/logout-request';
-import { GetServices, PostServices } from '../app/request/request-helpers';
-import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
-import { StateService } from '../app/state.service';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
-import { FORBIDDEN_SYMBOLS, PasswordFieldDef, passwordFieldMessages } from './password-fields';
-import { MustEqual, PasswordBounds, PasswordValid, passwordMissing } from './password-rules';
+import { FormButtons } from './form-buttons';
+import { PasswordChangeRequest } from './password-change-request';
+import { PasswordFieldList } from './password-field-list';
+import { PasswordFieldDef, clearPasswordFields } from './password-fields';
+import { passwordMissing } from './password-rules';
 
 /** Wait after the logout that follows an accepted change before the landing page opens. */
 export const CHANGE_LOGOUT_DELAY_MS = 3000;
@@ -100,8 +97,7 @@ export function decideChange(changeLogin: boolean, changeTrans: boolean, v: Chan
 @Component({
   selector: 'app-password-reset',
   imports: [
-    FormsModule, IonContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, IonGrid, IonRow, IonCol,
-    TranslatePipe, LangText, PageHeader, PasswordValid, PasswordBounds, MustEqual,
+    FormsModule, IonContent, IonItem, IonCheckbox, TranslatePipe, LangText, PageHeader, PasswordFieldList, FormButtons,
   ],
   templateUrl: '../templates/passwordReset.html',
   styleUrl: './password-screens.css',
@@ -110,19 +106,12 @@ export function decideChange(changeLogin: boolean, changeTrans: boolean, v: Chan
 export class PasswordResetCtrl {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly address = inject(ServiceAddress);
   private readonly encEncodeText = inject(EncEncodeText);
-  private readonly bridge = inject(AndroidBridge);
-  private readonly logout = inject(LogoutRequest);
-  private readonly sessionEnd = inject(CustomerSessionEnd);
-  private readonly state = inject(StateService);
+  private readonly request = inject(PasswordChangeRequest);
   private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
   private readonly form = viewChild<NgForm>('pwForm');
 
-  readonly symbols = FORBIDDEN_SYMBOLS;
   readonly fields = CHANGE_FIELDS;
   changeLogin = false;
   changeTrans = false;
@@ -137,17 +126,8 @@ export class PasswordResetCtrl {
     this.changeTrans = checked;
   }
 
-  enabled(def: ChangeFieldDef): boolean {
-    return def.box === 'login' ? this.changeLogin : this.changeTrans;
-  }
-
-  messages(def: ChangeFieldDef, dirty: boolean | null): string[] {
-    return passwordFieldMessages(def, { value: this.values[def.name], dirty }, def.confirms ? this.values[def.confirms] : undefined, this.submitted);
-  }
-
-  confirmed(def: ChangeFieldDef): string | null {
-    return def.confirms ? this.values[def.confirms] : null;
-  }
+  /** A field takes text only while its box is ticked. */
+  readonly enabled = (def: ChangeFieldDef): boolean => (def.box === 'login' ? this.changeLogin : this.changeTrans);
 
   /** The Change button. */
   change(): void {
@@ -187,45 +167,25 @@ export class PasswordResetCtrl {
   }
 
   loadSubmitRequest(): void {
-    const body = this.submitBody();
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Changing\nPlease Wait...');
-      this.post
-        .sendRequest(this.address.address('FIRST_TIME_LOGIN_DATA'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            const data = (answer.data ?? {}) as { responseCode?: unknown; responseMessage?: unknown };
-            if (data.responseCode === 'A-001') {
-              void this.popups
-                .alert('Sucess!', this.translate.instant('Your_password_has_been_successfully_changed') as string, this.session.lang)
-                .then(() => this.changePasswordLogout());
-            } else if (data.responseCode === 'F-002') {
-              void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
-            }
-          },
-          () => this.popups.hideLoading(),
-        );
+    this.request.send('Changing\nPlease Wait...', this.submitBody(), (answer) => {
+      this.popups.hideLoading();
+      const data = answer ?? {};
+      if (data.responseCode === 'A-001') {
+        void this.popups
+          .alert('Sucess!', this.translate.instant('Your_password_has_been_successfully_changed') as string, this.session.lang)
+          .then(() => this.changePasswordLogout());
+      } else if (data.responseCode === 'F-002') {
+        void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
+      }
     });
   }
 
   changePasswordLogout(): void {
-    this.bridge.clearCache();
-    void this.logout.send('PUT', {
-      success: () =>
-        setTimeout(() => {
-          this.sessionEnd.end();
-          void this.state.go('app.playlists');
-        }, CHANGE_LOGOUT_DELAY_MS),
-    });
+    this.request.logoutToLanding(CHANGE_LOGOUT_DELAY_MS);
   }
 
   reset(): void {
     this.submitted = false;
-    const form = this.form();
-    for (const def of CHANGE_FIELDS) {
-      this.values[def.name] = '';
-      form?.controls[def.name]?.reset('');
-    }
+    clearPasswordFields(this.form(), CHANGE_FIELDS, this.values);
   }
 }

@@ -1,14 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
-import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncodeText } from '../app/encode-text';
 import { SessionState } from '../app/session-state';
-import { StateService } from '../app/state.service';
 import { FakePopups } from '../testing/fake-popups';
-import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../testing/test-core';
+import { openScreen as open, setUpSignedInScreens, tearDownSignedInScreens } from '../testing/signed-in-screens';
+import { FakeHost, TEST_BASE_URL, flushMicrotasks } from '../testing/test-core';
 import { FirstTimeLoginCtrlAdmin } from './first-time-login-admin-ctrl';
 import { FirstTimeLoginCtrl } from './first-time-login-ctrl';
 import { PasswordResetCtrl } from './password-reset-ctrl';
@@ -27,44 +23,24 @@ describe('password screens', () => {
   let menuEnabled: boolean[];
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    host = installFakeHost({ getEncriptedText: (text: string) => `host(${text})` });
     menuEnabled = [];
-    for (const screen of [FirstTimeLoginCtrl, FirstTimeLoginCtrlAdmin, PasswordResetCtrl] as Type<unknown>[]) {
-      TestBed.overrideComponent(screen, { set: { template: '', imports: [] } });
-    }
-    ({ session, popups } = setUpCore(
-      [
-        Idle,
-        { provide: IdleExpiry, useClass: SimpleExpiry },
-        { provide: MenuController, useValue: { enable: async (on: boolean) => menuEnabled.push(on), isOpen: async () => false, close: async () => true } },
-        { provide: EncodeText, useValue: { encode: (text: string) => `enc(${text})` } },
-      ],
-      URLS,
-    ));
-    http = TestBed.inject(HttpTestingController);
-    opened = [];
-    TestBed.inject(StateService).go = async (name: string) => {
-      opened.push(name);
-      return true;
-    };
-    Object.assign(session, {
-      rootScopeUserName: 'nuwan.p',
-      rootScopeAuthenticationToken: 'auth',
-      rootScopeAccessToken: 'access',
-      rootScopeUserTransactionPassword: '$2b$hash',
-      rootScopeFullName: 'Nuwan Perera',
-    });
+    ({ host, session, popups, http, opened } = setUpSignedInScreens({
+      screens: [FirstTimeLoginCtrl, FirstTimeLoginCtrlAdmin, PasswordResetCtrl],
+      urls: URLS,
+      android: { getEncriptedText: (text: string) => `host(${text})` },
+      menu: { enable: async (on: boolean) => menuEnabled.push(on), isOpen: async () => false, close: async () => true },
+      encode: (text) => `enc(${text})`,
+      session: {
+        rootScopeUserName: 'nuwan.p',
+        rootScopeAuthenticationToken: 'auth',
+        rootScopeAccessToken: 'access',
+        rootScopeUserTransactionPassword: '$2b$hash',
+        rootScopeFullName: 'Nuwan Perera',
+      },
+    }));
   });
 
-  afterEach(() => {
-    TestBed.inject(Idle).stop();
-    vi.useRealTimers();
-  });
-
-  function open<T>(screen: Type<T>): T {
-    return TestBed.createComponent(screen).componentInstance;
-  }
+  afterEach(tearDownSignedInScreens);
 
   const passwords = { currentLogin: 'Temp#Pass1', newLogin: 'NewLogin#1', confirmLogin: 'NewLogin#1', newTrans: 'NewTrans#1', confirmTrans: 'NewTrans#1' };
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireSignIn, signedIn } from '../auth';
-import { DecryptError, decryptSalted } from '../crypto/salted';
 import { ServiceError, badRequest } from '../errors';
 import { outboxOf } from '../outbox/outbox';
 import { routeOf } from '../service-paths';
 import { authorisationState } from '../transfers/authorisation-state';
+import { clearTextReader } from '../transfers/clear-text';
 import { confirmTransfer, type ConfirmBody } from '../transfers/confirm-transfer';
 import { toCents } from './transfer-forms';
 
@@ -103,18 +103,7 @@ const plain = (reply: FastifyReply, yes: boolean): string => {
 /** The authorisation of transfers: one-time-code limit, code send and check, confirmation, SMS notice. */
 export function transferConfirmRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
-  const passphrase = config.settings.const_encoder_passphrase;
-
-  const clear = (value: string, what: string): string => {
-    try {
-      return decryptSalted(value, passphrase);
-    } catch (error) {
-      if (error instanceof DecryptError) {
-        throw badRequest(`The ${what} cannot be read`);
-      }
-      throw error;
-    }
-  };
+  const clear = clearTextReader(config.settings.const_encoder_passphrase);
 
   // Own-account transfers need no code; any other from the rules' amount on, or when the amount cannot be read.
   app.post<{ Body: OtpLimitBody }>(routeOf('OTP_LIMIT'), { schema: otpLimitSchema, onRequest: requireSignIn }, async (request, reply) => {

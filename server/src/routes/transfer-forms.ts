@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
-import { DecryptError, decryptSalted } from '../crypto/salted';
 import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
+import { clearTextReader } from '../transfers/clear-text';
 
 /** Per-transaction limits by kind of transfer, as decimal texts. */
 export interface TransferLimits {
@@ -145,19 +145,7 @@ const destinationSchema = {
 export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
-  const passphrase = config.settings.const_encoder_passphrase;
-
-  /** The clear text of a value the app encoded. */
-  const clear = (value: string, what: string): string => {
-    try {
-      return decryptSalted(value, passphrase);
-    } catch (error) {
-      if (error instanceof DecryptError) {
-        throw badRequest(`The ${what} cannot be read`);
-      }
-      throw error;
-    }
-  };
+  const clear = clearTextReader(config.settings.const_encoder_passphrase);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 

@@ -3,6 +3,7 @@ import type { ServiceStore } from '../store/service-store';
 import { forbidden } from '../errors';
 import { formatCents, toCents, type CompanyCard, type TransferLimits } from '../routes/transfer-forms';
 import type { AuthorisationRules } from './authorisation-rules';
+import type { ClearText } from './clear-text';
 import { localDay, type Schedule, type TransferLedger } from './ledger';
 import type { OneTimeCodes } from './one-time-codes';
 
@@ -42,7 +43,7 @@ export interface ConfirmContext {
   limits: TransferLimits;
   cards: CompanyCard[];
   /** Clear text of an encoded value; throws a 400 for anything else. */
-  clear: (value: string, what: string) => string;
+  clear: ClearText;
 }
 
 export const OTP_MODULE = 'FUND_TRANSFER';

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
@@ -14,7 +14,8 @@ import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { OtpModule, PendingRecord, otpConfirmData, otpRequestData, otpStepConfirmRequest } from './authorisation-requests';
 import { isYes } from './plain-answer';
-import { isEnterKey, secretFieldState } from './secret-field';
+import { SecretEntry } from './secret-entry';
+import { SecretStep } from './secret-step';
 import { requestDateTime } from './transfer-clock';
 import { TransferConfirmation } from './transfer-confirmation';
 
@@ -24,12 +25,12 @@ const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
 /** Adds a one-time code, sent to the customer's mobile by the service, to a transfer's authorisation. */
 @Component({
   selector: 'app-otp-confirmation',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, LangText, PageHeader],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, LangText, SecretEntry, PageHeader],
   templateUrl: '../../templates/FundTransfer/otp_confirm.html',
   styleUrl: './authorisation-step.css',
   host: { class: 'ion-page' },
 })
-export class otpConfirmation {
+export class otpConfirmation extends SecretStep {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
   private readonly get = inject(GetServices);
@@ -43,19 +44,11 @@ export class otpConfirmation {
   private readonly display = inject(JSONDisplayDataService);
   private readonly thirdParty = inject(ThirdPartyDataService);
 
-  data: { pass: string | null } = { pass: '' };
-  submitted = false;
-  submitButton = false;
-  newData: PendingRecord | null = null;
-
   constructor() {
+    super();
     // Error toasts without a time limit go with the screen.
     inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
     this.resendotp();
-  }
-
-  get field(): ReturnType<typeof secretFieldState> {
-    return secretFieldState(this.data.pass);
   }
 
   /** Has the service send a code; clears the code typed so far. */
@@ -87,39 +80,11 @@ export class otpConfirmation {
     });
   }
 
-  buttonSubmitted(): void {
-    this.submitted = true;
-  }
-
   confirm(): void {
-    this.buttonSubmitted();
-    this.submitForm();
+    this.pressed();
   }
 
-  disableGo(event: KeyboardEvent): void {
-    if (!isEnterKey(event)) {
-      return;
-    }
-    event.preventDefault();
-    if (this.submitted || this.submitButton) {
-      return;
-    }
-    this.submitted = true;
-    this.submitForm();
-  }
-
-  private submitForm(): void {
-    if (this.field.valid) {
-      this.submitData(this.data);
-    }
-  }
-
-  submitData(data: { pass: string | null }): void {
-    if (!this.submitted) {
-      return;
-    }
-    this.submitButton = true;
-    const code = data.pass ?? '';
+  protected send(code: string): void {
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading');
       this.post

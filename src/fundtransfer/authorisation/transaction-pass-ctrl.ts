@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
@@ -14,7 +14,8 @@ import { Popups } from '../../app/ui/popups';
 import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { PendingRecord, otpLimitRequest, passwordStepConfirmRequest } from './authorisation-requests';
-import { isEnterKey, secretFieldState } from './secret-field';
+import { SecretEntry } from './secret-entry';
+import { SecretStep } from './secret-step';
 import { PROCESSING_TEXT } from './step-texts';
 import { isYes } from './plain-answer';
 import { PasswordCheckOutcome, TransactionPasswordCheck } from './transaction-password-check';
@@ -24,12 +25,12 @@ import { TransferConfirmation } from './transfer-confirmation';
 /** Authorises a pending third-party transfer with the customer's transaction password. */
 @Component({
   selector: 'app-transaction-pass',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, LangText, PageHeader],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, LangText, SecretEntry, PageHeader],
   templateUrl: '../../templates/FundTransfer/transaction_password_view.html',
   styleUrl: './authorisation-step.css',
   host: { class: 'ion-page' },
 })
-export class transactionPassCtrl {
+export class transactionPassCtrl extends SecretStep {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
   private readonly get = inject(GetServices);
@@ -44,51 +45,14 @@ export class transactionPassCtrl {
   private readonly display = inject(JSONDisplayDataService);
   private readonly thirdParty = inject(ThirdPartyDataService);
 
-  data: { pass: string | null } = { pass: '' };
-  submitted = false;
-  submitButton = false;
-  newData: PendingRecord | null = null;
-
-  get field(): ReturnType<typeof secretFieldState> {
-    return secretFieldState(this.data.pass);
-  }
-
-  buttonSubmitted(): void {
-    this.submitted = true;
-  }
-
   /** Proceed: marks the press and submits while the field is valid. */
   proceed(): void {
-    this.buttonSubmitted();
-    this.submitForm();
+    this.pressed();
   }
 
-  /** Enter submits once as Proceed does; a further Enter while or after a submission does nothing. */
-  disableGo(event: KeyboardEvent): void {
-    if (!isEnterKey(event)) {
-      return;
-    }
-    event.preventDefault();
-    if (this.submitted || this.submitButton) {
-      return;
-    }
-    this.submitted = true;
-    this.submitForm();
-  }
-
-  private submitForm(): void {
-    if (this.field.valid) {
-      this.submitData(this.data);
-    }
-  }
-
-  submitData(data: { pass: string | null }): void {
-    if (!this.submitted) {
-      return;
-    }
-    this.submitButton = true;
+  protected send(typed: string): void {
     void this.popups.showLoading(PROCESSING_TEXT);
-    const outcome = this.passwordCheck.check(data.pass ?? '');
+    const outcome = this.passwordCheck.check(typed);
     this.refresh.refresh();
     void outcome.then((result) => this.checked(result));
   }

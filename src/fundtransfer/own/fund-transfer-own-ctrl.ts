@@ -15,6 +15,7 @@ import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
 import { CurrencyOption, currencyRule } from '../shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ListEntry, ScheduleChoices, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
+import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
 import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
 import { buildOwnTransfer } from './own-records';
 
@@ -28,7 +29,7 @@ export interface OwnTransferForm extends ScheduleChoices {
 /** Moves money between two of the customer's own active savings accounts. */
 @Component({
   selector: 'app-fund-transfer-own',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe, LangText, PageHeader, ...INPUT_CHECKS],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe, LangText, PageHeader, ScheduleFieldsBlock, ...INPUT_CHECKS],
   templateUrl: '../../templates/FundTransfer/own.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../../app/encode-text';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
@@ -13,6 +13,7 @@ import { Popups } from '../../app/ui/popups';
 import { HardwareBackButtonManager } from '../../shared/hardware-back-button-manager';
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { isEnterKey, secretFieldState } from '../authorisation/secret-field';
+import { SecretEntry } from '../authorisation/secret-entry';
 import { PROCESSING_TEXT } from '../authorisation/step-texts';
 import { TransactionPasswordCheck } from '../authorisation/transaction-password-check';
 import { BackPageHeader } from './back-page-header';
@@ -37,7 +38,7 @@ export const SCHEDULE_DELETED = 'A-001';
 /** Deletes the chosen schedule once the customer has typed the transaction password. */
 @Component({
   selector: 'app-ft-delete-schedule',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe, LangText, BackPageHeader],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, LangText, SecretEntry, BackPageHeader],
   templateUrl: '../../templates/FundTransfer/DeleteShedule/ftDeleteConfirmation.html',
   styleUrl: '../authorisation/authorisation-step.css',
   host: { class: 'ion-page' },

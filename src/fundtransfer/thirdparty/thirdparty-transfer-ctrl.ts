@@ -22,6 +22,7 @@ import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
 import { CurrencyOption, adhocCurrencyRule, lkrBlocked } from '../shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ListEntry, SCHEDULERS, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
+import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
 import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
 import { AdhocTransferForm, buildAdhocTransfer } from './adhoc-records';
 import {
@@ -84,7 +85,7 @@ function startForm(): AdhocTransferForm {
   selector: 'app-thirdparty-transfer',
   imports: [
     FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonButton,
-    TranslatePipe, LangText, PageHeader, ...INPUT_CHECKS,
+    TranslatePipe, LangText, PageHeader, ScheduleFieldsBlock, ...INPUT_CHECKS,
   ],
   templateUrl: '../../templates/FundTransfer/thirdparty.html',
   styles: TRANSFER_FORM_STYLES,

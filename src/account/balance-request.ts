@@ -1,0 +1,42 @@
+import { inject } from '@angular/core';
+import { TokenValue } from '../app/request/http-sender';
+import { GetServices } from '../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../app/request/service-address';
+import { ServiceAnswer } from '../app/request/service-answer';
+import { SessionState } from '../app/session-state';
+import { Popups } from '../app/ui/popups';
+import { AccountBalance } from './account-balance';
+
+interface BalanceSender {
+  sendRequest(urlPath: string, authToken?: TokenValue, acessToken?: TokenValue): Promise<ServiceAnswer>;
+}
+
+/**
+ * `BALANCE_INQUIRY` for the signed-in customer through the given sender; called where the screen is built.
+ * The loading popup closes on either answer; a failure also shows the connection toast.
+ */
+export function balanceRequest(sender: BalanceSender): (loaded: (list: AccountBalance[]) => void, failed?: () => void) => void {
+  const session = inject(SessionState);
+  const get = inject(GetServices);
+  const address = inject(ServiceAddress);
+  const popups = inject(Popups);
+  return (loaded, failed) => {
+    void get.verifyCertificate(() => {
+      sender
+        .sendRequest(address.address('BALANCE_INQUIRY', suffix`${session.rootScopeUserName}`), session.rootScopeAuthenticationToken, session.rootScopeAccessToken)
+        .then(
+          (answer) => {
+            popups.hideLoading();
+            if (answer.status === 200 && Array.isArray(answer.data)) {
+              loaded(answer.data as AccountBalance[]);
+            }
+          },
+          () => {
+            popups.hideLoading();
+            void popups.toast('error', 'Error', 'Connection Error');
+            failed?.();
+          },
+        );
+    });
+  };
+}
