@@ -113,6 +113,17 @@ describe('TRANSACTION_CONFIRM', () => {
     });
   });
 
+  it('shows a carried-out transfer in the account history of both accounts, newest first', async () => {
+    const c = await client();
+    await c.post(CONFIRM, confirmBody(c, { transferedAmount: '125.50' }));
+    const today = new Date();
+    const d = `${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}`;
+    const history = async (account: string, as: string) =>
+      ((await c.get(`/api/accounts/history?acc_num=${c.enc(account)}&usr_nam=${as}&frm_dat=${d}&to_dat=${d}`, as)).json() as { data: Record<string, unknown>[] }).data;
+    expect((await history(OWN_LKR, SEED_CUSTOMER.username))[0]).toMatchObject({ crDR: 'DR', amount: -125.5, transactionDescription: `Transfer to ${RUWAN_LKR}` });
+    expect((await history(RUWAN_LKR, 'ruwan.p'))[0]).toMatchObject({ crDR: 'CR', amount: 125.5, transactionDescription: `Transfer from ${OWN_LKR}` });
+  });
+
   it('moves money between two own accounts in the own shape', async () => {
     const c = await client();
     const answer = await c.post(CONFIRM, { ...confirmBody(c, { beneficiaryType: 'OWN', transferedAmount: '100.00' }, OWN_LKR, OWN_SECOND) });

@@ -4,6 +4,7 @@ import { badRequest, forbidden } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
 import { decrypt, signInState } from './sign-in-state';
+import { authorisationState } from '../transfers/authorisation-state';
 
 /** "1,250,000.00" from "1250000.00". */
 function grouped(balance: string): string {
@@ -103,7 +104,18 @@ export function accountRoutes(app: FastifyInstance): void {
     if (!from || !to || from.getTime() > to.getTime()) {
       throw badRequest('Invalid Date Selection');
     }
-    const data = signInState(app)
+    // Transfers carried out since the service started come first (newest), then the seed's history.
+    const moved = authorisationState(app)
+      .ledger.movementsOf(account.accountNumber, isoDay(from), isoDay(to))
+      .map((m) => ({
+        transactionDate: m.day,
+        transactionType: 'FUND TRANSFER',
+        crDR: m.crDR,
+        amount: Number(m.amount),
+        currencyCode: account.currencyCode,
+        transactionDescription: m.description,
+      }));
+    const seeded = signInState(app)
       .seed.transactions.filter((t) => t.accountNumber === account.accountNumber)
       .map((t) => ({ t, day: daysBefore(t.daysAgo) }))
       .filter(({ day }) => day.getTime() >= from.getTime() && day.getTime() <= to.getTime())
@@ -116,6 +128,7 @@ export function accountRoutes(app: FastifyInstance): void {
         currencyCode: account.currencyCode,
         transactionDescription: t.description,
       }));
+    const data = [...moved, ...seeded];
     return { responseCode: 'A-001', data };
   });
 }

@@ -154,8 +154,11 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     ctx.codes.consumeVerified(customer.username, OTP_MODULE);
   }
   source.balance = plainAmount(balance - amount);
+  const day = localDay(now);
+  ctx.ledger.addMovement({ accountNumber: source.accountNumber, day, at: now.getTime(), crDR: 'DR', amount: `-${plainAmount(amount)}`, description: `Transfer to ${beneficiaryNumber}` });
   if (destination.kind === 'account') {
     destination.account.balance = plainAmount((toCents(destination.account.balance) ?? 0n) + amount);
+    ctx.ledger.addMovement({ accountNumber: destination.account.accountNumber, day, at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Transfer from ${source.accountNumber}` });
   }
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
   recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);

@@ -25,6 +25,19 @@ export interface ScheduledTransfer {
   ceftAccountType: string;
 }
 
+/** A debit or credit that a carried-out transfer made on one account, as the account history lists it. */
+export interface AccountMovement {
+  accountNumber: string;
+  /** The service's local calendar day, "2026-03-05". */
+  day: string;
+  /** Milliseconds since 1970. */
+  at: number;
+  crDR: 'CR' | 'DR';
+  /** Signed decimal text: "-125.50" for a debit. */
+  amount: string;
+  description: string;
+}
+
 export type ScheduleKind = 'FUND_TRANSFER' | 'BILL_PAYMENT';
 
 export interface Schedule {
@@ -44,6 +57,7 @@ export interface Schedule {
 export class TransferLedger {
   private readonly entries: LedgerEntry[] = [];
   private readonly schedules: Schedule[] = [];
+  private readonly movements: AccountMovement[] = [];
   /** Customers' immediate transfers that may still send their one SMS notice: expiry times. */
   private readonly notices = new Map<string, number[]>();
   private sequence = 0;
@@ -57,6 +71,17 @@ export class TransferLedger {
 
   record(entry: LedgerEntry): void {
     this.entries.push(entry);
+  }
+
+  addMovement(movement: AccountMovement): void {
+    this.movements.push(movement);
+  }
+
+  /** An account's debits and credits between two days (inclusive), newest first. */
+  movementsOf(accountNumber: string, fromDay: string, toDay: string): AccountMovement[] {
+    return this.movements
+      .filter((m) => m.accountNumber === accountNumber && m.day >= fromDay && m.day <= toDay)
+      .sort((a, b) => b.at - a.at);
   }
 
   /** An account's transfers between two days (inclusive), newest first. */
