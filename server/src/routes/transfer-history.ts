@@ -19,7 +19,7 @@ const deleteSchema = {
     type: 'object',
     required: ['schedulerID', 'transactionPassword'],
     properties: {
-      schedulerID: { type: ['integer', 'string'], maxLength: 20 },
+      schedulerID: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] },
       transactionPassword: { type: 'string', maxLength: 512 },
       username: { type: 'string', maxLength: 100 },
     },
