@@ -1,9 +1,7 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EncodeText } from '../app/encode-text';
-import { GetServices } from '../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../app/request/service-address';
+import { suffix } from '../app/request/service-address';
 import { ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
@@ -13,6 +11,7 @@ import { Popups } from '../app/ui/popups';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { AMOUNT_FILTERS } from '../shared/filters';
 import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
+import { HistoryRequest, historyList } from '../shared/search-history/history-request';
 import { BalanceAccount } from './balance-account';
 
 /** One transaction of the `ACCOUNT_HISTORY` answer. */
@@ -29,12 +28,6 @@ export interface AccountHistoryEntry {
 export const ENTRY_HEIGHT = 176;
 const EXTRA_ENTRIES = 4;
 
-/** The `data` list of a history answer, or null when the answer has none. */
-function dataList(answer: ServiceAnswer): AccountHistoryEntry[] | null {
-  const data = (answer.data as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as AccountHistoryEntry[]) : null;
-}
-
 /** The transactions of one savings account over a period, with the Search History dialog. */
 @Component({
   selector: 'app-account-history',
@@ -46,9 +39,7 @@ function dataList(answer: ServiceAnswer): AccountHistoryEntry[] | null {
 export class AccountHistoryCtrl {
   private readonly _armed = armIdleTimeout();
   private readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly address = inject(ServiceAddress);
-  private readonly encodeText = inject(EncodeText);
+  private readonly historyRequest = inject(HistoryRequest);
   private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
   private readonly balanceAccount = inject(BalanceAccount);
@@ -85,7 +76,7 @@ export class AccountHistoryCtrl {
     this.request(this.selectedFilterAccountNumber, period.defaultFromDate, period.defaultToDate).then(
       (answer) => {
         this.popups.hideLoading();
-        const list = dataList(answer);
+        const list = historyList<AccountHistoryEntry>(answer);
         if (list) {
           this.show(list);
         }
@@ -99,15 +90,7 @@ export class AccountHistoryCtrl {
 
   /** `ACCOUNT_HISTORY` for an account and a period (days as year/month/day). */
   private request(account: string, fromDate: string, toDate: string): Promise<ServiceAnswer> {
-    return new Promise((resolve, reject) => {
-      void this.get.verifyCertificate(() => {
-        const address = this.address.address(
-          'ACCOUNT_HISTORY',
-          suffix`${this.encodeText.encode(account)}&usr_nam=${this.session.rootScopeUserName}&frm_dat=${fromDate}&to_dat=${toDate}&acc_tpe=${'Savings Account'}`,
-        );
-        this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, reject);
-      });
-    });
+    return this.historyRequest.send('ACCOUNT_HISTORY', account, fromDate, toDate, suffix`&acc_tpe=${'Savings Account'}`);
   }
 
   private show(list: AccountHistoryEntry[]): void {
@@ -128,7 +111,7 @@ export class AccountHistoryCtrl {
     return this.request(search.account, search.fromDate, search.toDate).then(
       (answer) => {
         this.popups.hideLoading();
-        const list = answer.status === 200 ? dataList(answer) : null;
+        const list = answer.status === 200 ? historyList<AccountHistoryEntry>(answer) : null;
         if (list) {
           this.showAccount(search);
           this.show(list);

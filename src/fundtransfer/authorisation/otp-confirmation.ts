@@ -2,22 +2,13 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress } from '../../app/request/service-address';
-import { SessionState } from '../../app/session-state';
-import { armIdleTimeout } from '../../app/signed-in-screen';
-import { StateService } from '../../app/state.service';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
-import { Popups } from '../../app/ui/popups';
-import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
-import { RefreshTextFields } from '../../shared/refresh-text-fields';
-import { OtpModule, PendingRecord, otpConfirmData, otpRequestData, otpStepConfirmRequest } from './authorisation-requests';
+import { OtpModule, otpConfirmData, otpRequestData, otpStepConfirmRequest } from './authorisation-requests';
 import { isYes } from './plain-answer';
 import { SecretEntry } from './secret-entry';
 import { SecretStep } from './secret-step';
 import { requestDateTime } from './transfer-clock';
-import { TransferConfirmation } from './transfer-confirmation';
 
 export const CODE_SENT_TEXT = 'Your transaction verification code is sent to your mobile, please enter the  code to continue';
 const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
@@ -31,19 +22,6 @@ const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
   host: { class: 'ion-page' },
 })
 export class otpConfirmation extends SecretStep {
-  private readonly _armed = armIdleTimeout();
-  protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly address = inject(ServiceAddress);
-  private readonly state = inject(StateService);
-  private readonly popups = inject(Popups);
-  private readonly refresh = inject(RefreshTextFields);
-  private readonly confirmation = inject(TransferConfirmation);
-  private readonly pending = inject(JSONDataService);
-  private readonly display = inject(JSONDisplayDataService);
-  private readonly thirdParty = inject(ThirdPartyDataService);
-
   constructor() {
     super();
     // Error toasts without a time limit go with the screen.
@@ -114,24 +92,11 @@ export class otpConfirmation extends SecretStep {
       this.submitted = false;
       return;
     }
-    const record = this.pending.getTansferData() as PendingRecord | null;
+    const record = this.heldRecord();
     if (!record) {
-      this.popups.hideLoading();
-      void this.state.go('app.dashboard');
       return;
     }
     const body = otpStepConfirmRequest(record, this.session.rootScopeUserName, requestDateTime());
-    this.newData = this.display.getTansferData() as PendingRecord | null;
-    this.thirdParty.addTansferData(record);
-    this.confirmation.send(body, 'otp', {
-      failed: () => {
-        this.refresh.refresh();
-        this.submitButton = false;
-        this.submitted = false;
-      },
-      unknown: () => {
-        this.submitButton = true;
-      },
-    });
+    this.confirmTransfer(body, record, 'otp', () => this.refresh.refresh());
   }
 }

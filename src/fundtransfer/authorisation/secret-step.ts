@@ -1,5 +1,16 @@
+import { inject } from '@angular/core';
+import { GetServices, PostServices } from '../../app/request/request-helpers';
+import { ServiceAddress } from '../../app/request/service-address';
+import { SessionState } from '../../app/session-state';
+import { armIdleTimeout } from '../../app/signed-in-screen';
+import { StateService } from '../../app/state.service';
+import { Popups } from '../../app/ui/popups';
+import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
+import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { PendingRecord } from './authorisation-requests';
 import { SecretFieldState, isEnterKey, secretFieldState } from './secret-field';
+import { ConfirmStep } from './transfer-result';
+import { TransferConfirmation } from './transfer-confirmation';
 
 export interface SecretEntry {
   pass: string | null;
@@ -7,6 +18,19 @@ export interface SecretEntry {
 
 /** The field, the press and the Enter key of a step that takes a transaction password or a one-time code. */
 export abstract class SecretStep {
+  private readonly _armed = armIdleTimeout();
+  protected readonly session = inject(SessionState);
+  protected readonly get = inject(GetServices);
+  protected readonly post = inject(PostServices);
+  protected readonly address = inject(ServiceAddress);
+  protected readonly state = inject(StateService);
+  protected readonly popups = inject(Popups);
+  protected readonly refresh = inject(RefreshTextFields);
+  protected readonly confirmation = inject(TransferConfirmation);
+  protected readonly pending = inject(JSONDataService);
+  protected readonly display = inject(JSONDisplayDataService);
+  protected readonly thirdParty = inject(ThirdPartyDataService);
+
   data: SecretEntry = { pass: '' };
   submitted = false;
   submitButton = false;
@@ -55,4 +79,33 @@ export abstract class SecretStep {
   }
 
   protected abstract send(typed: string): void;
+
+  /** The held transfer; without one, back to the dashboard. */
+  protected heldRecord(): PendingRecord | null {
+    const record = this.pending.getTansferData() as PendingRecord | null;
+    if (!record) {
+      this.popups.hideLoading();
+      void this.state.go('app.dashboard');
+    }
+    return record;
+  }
+
+  /**
+   * Sends the confirmation, keeping `sent` for the status page. A refusal frees the button (after
+   * `onFailed`); an unknown outcome keeps it disabled.
+   */
+  protected confirmTransfer(body: PendingRecord, sent: unknown, step: ConfirmStep, onFailed?: () => void): void {
+    this.newData = this.display.getTansferData() as PendingRecord | null;
+    this.thirdParty.addTansferData(sent);
+    this.confirmation.send(body, step, {
+      failed: () => {
+        onFailed?.();
+        this.submitButton = false;
+        this.submitted = false;
+      },
+      unknown: () => {
+        this.submitButton = true;
+      },
+    });
+  }
 }

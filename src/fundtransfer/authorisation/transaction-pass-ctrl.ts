@@ -2,17 +2,9 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
-import { SessionState } from '../../app/session-state';
-import { armIdleTimeout } from '../../app/signed-in-screen';
-import { StateService } from '../../app/state.service';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
-import { Popups } from '../../app/ui/popups';
-import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
-import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { PendingRecord, otpLimitRequest, passwordStepConfirmRequest } from './authorisation-requests';
 import { SecretEntry } from './secret-entry';
 import { SecretStep } from './secret-step';
@@ -20,7 +12,6 @@ import { PROCESSING_TEXT } from './step-texts';
 import { isYes } from './plain-answer';
 import { PasswordCheckOutcome, TransactionPasswordCheck } from './transaction-password-check';
 import { requestDateTime } from './transfer-clock';
-import { TransferConfirmation } from './transfer-confirmation';
 
 /** Authorises a pending third-party transfer with the customer's transaction password. */
 @Component({
@@ -31,19 +22,7 @@ import { TransferConfirmation } from './transfer-confirmation';
   host: { class: 'ion-page' },
 })
 export class transactionPassCtrl extends SecretStep {
-  private readonly _armed = armIdleTimeout();
-  protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly address = inject(ServiceAddress);
-  private readonly state = inject(StateService);
-  private readonly popups = inject(Popups);
-  private readonly refresh = inject(RefreshTextFields);
   private readonly passwordCheck = inject(TransactionPasswordCheck);
-  private readonly confirmation = inject(TransferConfirmation);
-  private readonly pending = inject(JSONDataService);
-  private readonly display = inject(JSONDisplayDataService);
-  private readonly thirdParty = inject(ThirdPartyDataService);
 
   /** Proceed: marks the press and submits while the field is valid. */
   proceed(): void {
@@ -76,10 +55,8 @@ export class transactionPassCtrl extends SecretStep {
 
   /** Asks the service whether the held transfer needs a one-time code. */
   private askForCode(): void {
-    const record = this.pending.getTansferData() as PendingRecord | null;
+    const record = this.heldRecord();
     if (!record) {
-      this.popups.hideLoading();
-      void this.state.go('app.dashboard');
       return;
     }
     void this.get.verifyCertificate(() => {
@@ -108,17 +85,7 @@ export class transactionPassCtrl extends SecretStep {
       return;
     }
     const body = passwordStepConfirmRequest(record, this.session.rootScopeUserName, requestDateTime());
-    this.newData = this.display.getTansferData() as PendingRecord | null;
-    this.thirdParty.addTansferData(body);
-    this.confirmation.send(body, 'password', {
-      failed: () => {
-        this.submitButton = false;
-        this.submitted = false;
-      },
-      unknown: () => {
-        this.submitButton = true;
-      },
-    });
+    this.confirmTransfer(body, body, 'password');
   }
 }
 

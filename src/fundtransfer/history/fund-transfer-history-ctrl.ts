@@ -1,9 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EncodeText } from '../../app/encode-text';
-import { GetServices } from '../../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
@@ -13,6 +10,7 @@ import { Popups } from '../../app/ui/popups';
 import { DefaultFilterDates } from '../../shared/default-filter-dates';
 import { JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
 import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../../shared/search-history';
+import { HistoryRequest, historyList } from '../../shared/search-history/history-request';
 import { historyMask } from '../authorisation/number-masks';
 
 /** One transfer of the `FUNDTRANSFER_HISTORY1` answer. */
@@ -23,12 +21,6 @@ export interface FundTransferHistoryEntry {
   transferedAmountString: string;
   transferStatus: string;
   fundtransferGlobalRefNo: string;
-}
-
-/** The `data` list of a history answer, or null when it has none. */
-function dataList(answer: ServiceAnswer): FundTransferHistoryEntry[] | null {
-  const data = (answer.data as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as FundTransferHistoryEntry[]) : null;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -66,9 +58,7 @@ export function heldSourceAccount(held: unknown, display: unknown): string | nul
 export class FundTransferHistoryCtrl {
   private readonly _armed = armIdleTimeout();
   private readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly address = inject(ServiceAddress);
-  private readonly encodeText = inject(EncodeText);
+  private readonly historyRequest = inject(HistoryRequest);
   private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
   private readonly defaultFilterDates = inject(DefaultFilterDates);
@@ -90,7 +80,7 @@ export class FundTransferHistoryCtrl {
       (answer) => {
         this.popups.hideLoading();
         this.thirdParty.addTansferData(null);
-        const list = answer.status === 200 ? dataList(answer) : null;
+        const list = answer.status === 200 ? historyList<FundTransferHistoryEntry>(answer) : null;
         if (list) {
           this.show(list, 'No_data_available_for_the_past_month');
         }
@@ -113,18 +103,7 @@ export class FundTransferHistoryCtrl {
 
   /** `FUNDTRANSFER_HISTORY1` for an account and a period (days as year/month/day). */
   private request(account: string, fromDate: string, toDate: string): Promise<ServiceAnswer> {
-    return new Promise((resolve, reject) => {
-      void this.get.verifyCertificate(
-        () => {
-          const address = this.address.address(
-            'FUNDTRANSFER_HISTORY1',
-            suffix`${this.encodeText.encode(account)}&usr_nam=${this.session.rootScopeUserName}&frm_dat=${fromDate}&to_dat=${toDate}`,
-          );
-          this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, reject);
-        },
-        () => reject(undefined),
-      );
-    });
+    return this.historyRequest.send('FUNDTRANSFER_HISTORY1', account, fromDate, toDate, '', true);
   }
 
   private show(list: FundTransferHistoryEntry[], emptyKey: string): void {
@@ -164,7 +143,7 @@ export class FundTransferHistoryCtrl {
         this.popups.hideLoading();
         if (answer.status === 200) {
           this.thirdParty.addTansferData(null);
-          const list = dataList(answer);
+          const list = historyList<FundTransferHistoryEntry>(answer);
           if (list) {
             this.show(list, 'No_data_available_for_the_given_time_period');
           }

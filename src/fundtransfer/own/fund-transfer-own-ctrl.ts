@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../../app/encode-text';
 import { SessionState } from '../../app/session-state';
@@ -8,14 +8,15 @@ import { armIdleTimeout } from '../../app/signed-in-screen';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
 import { JSONDisplayDataService, OWNDataService } from '../../shared/holders';
-import { INPUT_CHECKS } from '../../shared/input-checks';
 import { LimitCheck } from '../limit-check';
+import { AmountFields } from '../shared-fields/amount-fields';
 import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from '../shared-fields/account-balance';
 import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
 import { CurrencyOption, currencyRule } from '../shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ListEntry, ScheduleChoices, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
 import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
+import { SourceAccountField } from '../shared-fields/source-account-field';
 import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
 import { buildOwnTransfer } from './own-records';
 
@@ -29,7 +30,7 @@ export interface OwnTransferForm extends ScheduleChoices {
 /** Moves money between two of the customer's own active savings accounts. */
 @Component({
   selector: 'app-fund-transfer-own',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe, LangText, PageHeader, ScheduleFieldsBlock, ...INPUT_CHECKS],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton, TranslatePipe, LangText, PageHeader, SourceAccountField, AmountFields, ScheduleFieldsBlock],
   templateUrl: '../../templates/FundTransfer/own.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },

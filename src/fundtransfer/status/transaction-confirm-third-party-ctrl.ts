@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonListHeader, IonRow } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
@@ -11,6 +11,7 @@ import { cardMask } from '../authorisation/number-masks';
 import type { TransferResult } from '../authorisation/transfer-result';
 import { AccountBalance, balanceOf } from '../shared-fields/account-balance';
 import { StatusProfile, statusProfile } from './status-profile';
+import { StatusButtons, StatusSourceRows } from './status-rows';
 
 /** Statuses shown in green; every other status is a transfer that was not carried out, in red. */
 const SUCCESS_STATUSES = ['SUBMITTED', 'SUCCESS'];
@@ -18,7 +19,7 @@ const SUCCESS_STATUSES = ['SUBMITTED', 'SUCCESS'];
 /** The status page of a transfer to a third party (ad hoc or to a registered beneficiary). */
 @Component({
   selector: 'app-transaction-confirm-third-party',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonGrid, IonRow, IonCol, TranslatePipe, LangText, PageHeader],
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, LangText, PageHeader, StatusSourceRows, StatusButtons],
   templateUrl: '../../templates/FundTransfer/confirmation_reg_th.html',
   styleUrl: './status-page.css',
   host: { class: 'ion-page' },

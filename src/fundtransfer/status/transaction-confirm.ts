@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonListHeader, IonRow } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
@@ -16,6 +16,7 @@ import { PROCESSING_TEXT } from '../authorisation/step-texts';
 import { UnknownOutcome, outcomeUnknown } from '../authorisation/unknown-outcome';
 import { AccountBalance, balanceOf } from '../shared-fields/account-balance';
 import { StatusProfile, emptyProfile, statusProfile } from './status-profile';
+import { StatusButtons, StatusSourceRows } from './status-rows';
 
 /**
  * The own-account transfer's status page. It carries the transfer out: as it opens it sends the
@@ -23,7 +24,7 @@ import { StatusProfile, emptyProfile, statusProfile } from './status-profile';
  */
 @Component({
   selector: 'app-transaction-confirm',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonGrid, IonRow, IonCol, TranslatePipe, LangText, PageHeader],
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, LangText, PageHeader, StatusSourceRows, StatusButtons],
   templateUrl: '../../templates/FundTransfer/confirmation.html',
   styleUrl: './status-page.css',
   host: { class: 'ion-page' },

@@ -17,12 +17,14 @@ import { Popups } from '../../app/ui/popups';
 import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { LimitCheck } from '../limit-check';
+import { AmountFields } from '../shared-fields/amount-fields';
 import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from '../shared-fields/account-balance';
 import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
 import { CurrencyOption, adhocCurrencyRule, lkrBlocked } from '../shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ListEntry, SCHEDULERS, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
 import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
+import { SourceAccountField } from '../shared-fields/source-account-field';
 import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
 import { AdhocTransferForm, buildAdhocTransfer } from './adhoc-records';
 import {
@@ -85,7 +87,7 @@ function startForm(): AdhocTransferForm {
   selector: 'app-thirdparty-transfer',
   imports: [
     FormsModule, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonButton,
-    TranslatePipe, LangText, PageHeader, ScheduleFieldsBlock, ...INPUT_CHECKS,
+    TranslatePipe, LangText, PageHeader, SourceAccountField, AmountFields, ScheduleFieldsBlock, ...INPUT_CHECKS,
   ],
   templateUrl: '../../templates/FundTransfer/thirdparty.html',
   styles: TRANSFER_FORM_STYLES,

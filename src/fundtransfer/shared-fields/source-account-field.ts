@@ -1,0 +1,33 @@
+import { Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LangText } from '../../app/ui/lang-text';
+import { AMOUNT_BLOCK_STYLES } from './form-styles';
+import { JOIN_PARENT_FORM } from './parent-form';
+import { AccountEntry } from './source-accounts';
+
+/**
+ * The From Account select of a transfer-like form with its balance label and required message; the
+ * form projects any further messages below. The select joins the form around it.
+ */
+@Component({
+  selector: 'app-source-account-field',
+  imports: [FormsModule, IonItem, IonLabel, IonSelect, IonSelectOption, TranslatePipe, LangText],
+  templateUrl: '../../templates/FundTransfer/source_account_field.html',
+  styles: AMOUNT_BLOCK_STYLES,
+  viewProviders: [JOIN_PARENT_FORM],
+})
+export class SourceAccountField {
+  readonly accounts = input.required<readonly AccountEntry[]>();
+  readonly origin = input.required<AccountEntry | null>();
+  /** The balance label's text. */
+  readonly balance = input.required<string>();
+  /** The balance label's data-test name, as each form's tests know it. */
+  readonly balanceTest = input.required<string>();
+  /** Transfer was pressed: the required message shows. */
+  readonly submitted = input(false);
+
+  /** An account was chosen; the form stores it. */
+  readonly originChange = output<AccountEntry | null>();
+}

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { EncodeText } from '../../app/encode-text';
+import { GetServices } from '../../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../../app/request/service-address';
+import { ServiceAnswer } from '../../app/request/service-answer';
+import { SessionState } from '../../app/session-state';
+
+/** The `data` list of a history answer, or null when the answer has none. */
+export function historyList<T>(answer: ServiceAnswer): T[] | null {
+  const data = (answer.data as { data?: unknown } | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : null;
+}
+
+/** The history request of the history screens, sent inside the certificate check. */
+@Injectable({ providedIn: 'root' })
+export class HistoryRequest {
+  private readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly encodeText = inject(EncodeText);
+
+  /**
+   * `key` for an account and a period (days as year/month/day), `extra` appended as given. A failed
+   * certificate check rejects with `rejectUnverified` and leaves the promise open otherwise.
+   */
+  send(key: string, account: string, fromDate: string, toDate: string, extra = '', rejectUnverified = false): Promise<ServiceAnswer> {
+    return new Promise((resolve, reject) => {
+      void this.get.verifyCertificate(
+        () => {
+          const address = this.address.address(
+            key,
+            suffix`${this.encodeText.encode(account)}&usr_nam=${this.session.rootScopeUserName}&frm_dat=${fromDate}&to_dat=${toDate}` + extra,
+          );
+          this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, reject);
+        },
+        rejectUnverified ? () => reject(undefined) : undefined,
+      );
+    });
+  }
+}
