@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { PageHeader } from '../app/ui/page-header';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+  IonContent, IonInput, IonItem, IonList, IonSelect, IonSelectOption,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
@@ -15,7 +14,6 @@ import { FormButtons } from './form-buttons';
 import { LengthBetween } from './length-between';
 import { RecoveryRequest } from './recovery-request';
 
-addIcons({ arrowBack });
 
 export const ACCOUNT_TYPES = ['Savings Account', 'Leasing', 'Fixed Deposit'] as const;
 
@@ -81,7 +79,7 @@ export function identityValid(f: AuthorizationForm): boolean {
 @Component({
   selector: 'app-forgot-password',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonSelect,
+    FormsModule, PageHeader, IonContent, IonList, IonItem, IonInput, IonSelect,
     IonSelectOption, TranslatePipe, LangText, LengthBetween, FormButtons,
   ],
   templateUrl: '../templates/ForgotPassword/forgotPassword.html',
@@ -114,9 +112,6 @@ export class ForgotPasswordCtrl {
     return identityValid(this.authorizationForm);
   }
 
-  back(): void {
-    void this.state.go('app.playlists');
-  }
 
   check(): void {
     if (!this.canGoOn) {

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageHeader } from '../app/ui/page-header';
+import { IonContent, IonInput, IonItem, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
@@ -13,13 +12,12 @@ import { AuthorizationForm, JSONDataServicee } from './forgot-password-data';
 import { FormButtons } from './form-buttons';
 import { RecoveryRequest } from './recovery-request';
 
-addIcons({ arrowBack });
 
 /** The forgotten password's second screen: three security answers; the service then sends a new password by SMS. */
 @Component({
   selector: 'app-forgot-password-sq',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonInput,
+    FormsModule, PageHeader, IonContent, IonList, IonListHeader, IonItem, IonInput,
     TranslatePipe, LangText, FormButtons,
   ],
   templateUrl: '../templates/ForgotPassword/forgotPasswordSecurityQuestions.html',
@@ -45,9 +43,6 @@ export class ForgotPasswordSQCtrl {
     return this.answer1 !== '' && this.answer2 !== '' && this.answer3 !== '';
   }
 
-  back(): void {
-    void this.state.go('app.forgotPassword');
-  }
 
   /** The second form of the recovery request; the security word goes in capitals, as it was stored. */
   recoveryBody(): string {

@@ -1,12 +1,18 @@
+import { Location } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { LogoutUser } from '../logout-user';
+import { StateService } from '../state.service';
 import { LangText } from './lang-text';
 
+addIcons({ arrowBack });
+
 /**
- * Nav bar of a screen: the translated title, the side-menu button where the screen carries it,
- * and the power button (logout) on signed-in screens.
+ * Nav bar of a screen: the translated title, the side-menu button or a back button where the screen
+ * carries one, and the power button (logout) on signed-in screens.
  */
 @Component({
   selector: 'app-page-header',
@@ -15,6 +21,10 @@ import { LangText } from './lang-text';
     <ion-toolbar color="primary">
       @if (menu()) {
         <ion-buttons slot="start"><ion-menu-button menu="main" class="menu-button" /></ion-buttons>
+      } @else if (back()) {
+        <ion-buttons slot="start">
+          <ion-button class="back-button" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
+        </ion-buttons>
       }
       <ion-title langText>{{ title() | translate }}</ion-title>
       @if (logout()) {
@@ -34,5 +44,18 @@ export class PageHeader {
   readonly menu = input(false);
   /** Whether the screen offers the power button. */
   readonly logout = input(true);
+  /** A back button: the state it opens, or "previous" for the screen before. */
+  readonly back = input<string>();
   protected readonly logoutUSer = inject(LogoutUser);
+  private readonly location = inject(Location);
+  private readonly state = inject(StateService);
+
+  goBack(): void {
+    const target = this.back();
+    if (target === 'previous') {
+      this.location.back();
+    } else if (target) {
+      void this.state.go(target);
+    }
+  }
 }

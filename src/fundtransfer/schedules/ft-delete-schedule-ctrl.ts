@@ -16,7 +16,7 @@ import { isEnterKey, secretFieldState } from '../authorisation/secret-field';
 import { SecretEntry } from '../authorisation/secret-entry';
 import { PROCESSING_TEXT } from '../authorisation/step-texts';
 import { TransactionPasswordCheck } from '../authorisation/transaction-password-check';
-import { BackPageHeader } from './back-page-header';
+import { PageHeader } from '../../app/ui/page-header';
 import { SchedulersDataService } from './schedulers-data-service';
 
 /** Body of `DELETE_SCHEDULER`. */
@@ -38,7 +38,7 @@ export const SCHEDULE_DELETED = 'A-001';
 /** Deletes the chosen schedule once the customer has typed the transaction password. */
 @Component({
   selector: 'app-ft-delete-schedule',
-  imports: [FormsModule, IonContent, IonButton, TranslatePipe, LangText, SecretEntry, BackPageHeader],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, LangText, SecretEntry, PageHeader],
   templateUrl: '../../templates/FundTransfer/DeleteShedule/ftDeleteConfirmation.html',
   styleUrl: '../authorisation/authorisation-step.css',
   host: { class: 'ion-page' },

@@ -5,13 +5,13 @@ import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
 import { StateService } from '../../app/state.service';
 import { LangText } from '../../app/ui/lang-text';
-import { BackPageHeader } from './back-page-header';
+import { PageHeader } from '../../app/ui/page-header';
 import { SchedulersDataService } from './schedulers-data-service';
 
 /** One scheduled transfer, read-only, with Delete and Cancel. */
 @Component({
   selector: 'app-ft-schedule-payments',
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonGrid, IonRow, IonCol, TranslatePipe, LangText, BackPageHeader],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonGrid, IonRow, IonCol, TranslatePipe, LangText, PageHeader],
   templateUrl: '../../templates/FundTransfer/DeleteShedule/viewSelectedScheduler.html',
   styleUrl: './schedules.css',
   host: { class: 'ion-page' },
