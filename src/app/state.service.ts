@@ -16,10 +16,4 @@ export class StateService {
   go(name: string): Promise<boolean> {
     return this.router.navigateByUrl(this.url(name));
   }
-
-  /** The name of the state on display, or undefined. */
-  get current(): string | undefined {
-    const path = this.router.url.split('?')[0].replace(/^\/app\//, '');
-    return APP_STATES.find((s) => s.path === path)?.name;
-  }
 }

@@ -21,6 +21,7 @@ export class HardwareBackButtonManager {
     this.deregister = undefined;
   }
 
+  /** Whether a block is in place. */
   get blocking(): boolean {
     return this.deregister !== undefined;
   }

@@ -6,14 +6,6 @@ type BridgeOp = keyof AndroidBridgeApi;
 /** The host bridge. An operation the host lacks answers undefined instead of throwing. */
 @Injectable({ providedIn: 'root' })
 export class AndroidBridge {
-  get available(): boolean {
-    return typeof window !== 'undefined' && !!window.Android;
-  }
-
-  has(op: BridgeOp): boolean {
-    return typeof window.Android?.[op] === 'function';
-  }
-
   private call<K extends BridgeOp>(op: K, ...args: Parameters<AndroidBridgeApi[K]>): ReturnType<AndroidBridgeApi[K]> | undefined {
     const bridge = window.Android;
     const fn = bridge?.[op] as ((...a: unknown[]) => ReturnType<AndroidBridgeApi[K]>) | undefined;

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
+import { Idle } from '@ng-idle/core';
 import { TranslateService } from '@ngx-translate/core';
 import { hashSync } from 'bcryptjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +12,8 @@ import { SessionState } from '../../app/session-state';
 import { JSONDataService, JSONDisplayDataService, ResponseDataService, ThirdPartyDataService } from '../../shared/holders';
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { FakePopups } from '../../testing/fake-popups';
-import { TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../../testing/test-core';
+import { setUpAuthorisationScreens } from '../../testing/authorisation-screens';
+import { TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
 import { otpConfirmation } from './otp-confirmation';
 import { transactionPassCtrl } from './transaction-pass-ctrl';
 import { PasswordCheckOutcome, TransactionPasswordCheck } from './transaction-password-check';
@@ -79,25 +80,8 @@ describe('authorisation steps', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    installFakeHost();
-    for (const screen of [transactionPassCtrl, otpConfirmation] as Type<unknown>[]) {
-      TestBed.overrideComponent(screen, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
-    }
     checkOutcome = 'match';
-    ({ session, popups } = setUpCore(
-      [
-        Idle,
-        { provide: IdleExpiry, useClass: SimpleExpiry },
-        { provide: TransactionPasswordCheck, useValue: { check: async () => checkOutcome } },
-        { provide: RefreshTextFields, useValue: { refresh: vi.fn() } },
-      ],
-      URLS,
-    ));
-    http = TestBed.inject(HttpTestingController);
-    opened = recordStates();
-    session.rootScopeUserName = 'amara.w';
-    session.rootScopeAuthenticationToken = 'auth';
-    session.rootScopeAccessToken = 'access';
+    ({ session, popups, http, opened } = setUpAuthorisationScreens([transactionPassCtrl, otpConfirmation], URLS, () => checkOutcome));
     session.rootScopeUserTransactionPassword = '$2a$10$hash';
     session.rootScopeTitle = 'Ms';
     session.rootScopeFName = 'Amara';

@@ -1,14 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionState } from '../../app/session-state';
+import { Idle } from '@ng-idle/core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HardwareBackButtonManager } from '../../shared/hardware-back-button-manager';
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { FakePopups } from '../../testing/fake-popups';
-import { TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../../testing/test-core';
-import { PasswordCheckOutcome, TransactionPasswordCheck } from '../authorisation/transaction-password-check';
+import { setUpAuthorisationScreens } from '../../testing/authorisation-screens';
+import { TEST_BASE_URL, flushMicrotasks } from '../../testing/test-core';
+import { PasswordCheckOutcome } from '../authorisation/transaction-password-check';
 import { allFTPaymentSchdulersCtrl } from './all-ft-payment-schdulers-ctrl';
 import { ftDeleteScheduleCtrl } from './ft-delete-schedule-ctrl';
 import { ftShedulePaymentsCtrl } from './ft-shedule-payments-ctrl';
@@ -33,30 +33,14 @@ const SCHEDULE: FundTransferScheduler = {
 };
 
 describe('scheduled transfers', () => {
-  let session: SessionState;
   let popups: FakePopups;
   let http: HttpTestingController;
   let opened: string[];
   let checkOutcome: PasswordCheckOutcome;
 
   beforeEach(() => {
-    installFakeHost();
-    for (const screen of [allFTPaymentSchdulersCtrl, ftShedulePaymentsCtrl, ftDeleteScheduleCtrl] as Type<unknown>[]) {
-      TestBed.overrideComponent(screen, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
-    }
     checkOutcome = 'match';
-    ({ session, popups } = setUpCore(
-      [
-        Idle,
-        { provide: IdleExpiry, useClass: SimpleExpiry },
-        { provide: TransactionPasswordCheck, useValue: { check: async () => checkOutcome } },
-        { provide: RefreshTextFields, useValue: { refresh: vi.fn() } },
-      ],
-      URLS,
-    ));
-    http = TestBed.inject(HttpTestingController);
-    opened = recordStates();
-    Object.assign(session, { rootScopeUserName: 'amara.w', rootScopeAuthenticationToken: 'auth', rootScopeAccessToken: 'access' });
+    ({ popups, http, opened } = setUpAuthorisationScreens([allFTPaymentSchdulersCtrl, ftShedulePaymentsCtrl, ftDeleteScheduleCtrl], URLS, () => checkOutcome));
     TestBed.inject(SchedulersDataService).addTansferData(SCHEDULE);
   });
 
