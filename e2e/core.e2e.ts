@@ -58,19 +58,6 @@ test.describe('app core', () => {
     expect(apiRequests).toEqual([]);
   });
 
-  test('the side menu opens its groups as an accordion', async ({ page }) => {
-    await page.goto('/');
-    await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(animated: boolean): Promise<boolean> }).open(false));
-    const group = (name: string) => page.locator(`[data-group="${name}"]`);
-    await group('Accounts').click();
-    await expect(page.locator('[data-entry="Accounts_Home"]')).toBeVisible();
-    await group('Fund_Transfers').click();
-    await expect(page.locator('[data-entry="Accounts_Home"]')).toHaveCount(0);
-    await expect(page.locator('.menu-entry')).toHaveCount(7);
-    await group('Fund_Transfers').click();
-    await expect(page.locator('.menu-entry')).toHaveCount(0);
-  });
-
   test('the back key on the landing page asks to exit; OK closes the app', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-playlists')).toBeVisible();

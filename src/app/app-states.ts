@@ -6,25 +6,30 @@ export interface AppStateDef {
   /** Address below "/app", without the leading slash ("ft/own"). */
   path: string;
   load: () => Promise<Type<unknown>>;
+  /**
+   * Who may enter: "public" anyone; "signIn" a sign-in that holds its tokens (the turns taken right
+   * after sign-in); by default a signed-in customer.
+   */
+  access?: 'public' | 'signIn';
 }
 
 /**
  * The child states of `app`. Each feature adds its screens here; every screen is loaded lazily.
  */
 export const APP_STATES: AppStateDef[] = [
-  { name: 'app.playlists', path: 'playlists', load: () => import('./landing/playlists-ctrl').then((m) => m.PlaylistsCtrl) },
-  { name: 'app.servicestatus', path: 'servicestatus', load: () => import('./landing/service-down-page').then((m) => m.ServiceDownPage) },
+  { name: 'app.playlists', path: 'playlists', load: () => import('./landing/playlists-ctrl').then((m) => m.PlaylistsCtrl), access: 'public' },
+  { name: 'app.servicestatus', path: 'servicestatus', load: () => import('./landing/service-down-page').then((m) => m.ServiceDownPage), access: 'public' },
   { name: 'app.ftown', path: 'ft/own', load: () => import('../fundtransfer/own/fund-transfer-own-ctrl').then((m) => m.FundTransferOwnCtrl) },
   { name: 'app.ftthirdparty', path: 'ft/thirdparty', load: () => import('../fundtransfer/thirdparty/thirdparty-transfer-ctrl').then((m) => m.thirdpartyTransferCtrl) },
   { name: 'app.passwordReset', path: 'sp/passwordReset', load: () => import('../login/password-reset-ctrl').then((m) => m.PasswordResetCtrl) },
-  { name: 'app.forgotPassword', path: 'sp/forgotPassword', load: () => import('../login/forgot-password-ctrl').then((m) => m.ForgotPasswordCtrl) },
-  { name: 'app.forgotPasswordSQ', path: 'sp/forgotPasswordSQ', load: () => import('../login/forgot-password-sq-ctrl').then((m) => m.ForgotPasswordSQCtrl) },
+  { name: 'app.forgotPassword', path: 'sp/forgotPassword', load: () => import('../login/forgot-password-ctrl').then((m) => m.ForgotPasswordCtrl), access: 'public' },
+  { name: 'app.forgotPasswordSQ', path: 'sp/forgotPasswordSQ', load: () => import('../login/forgot-password-sq-ctrl').then((m) => m.ForgotPasswordSQCtrl), access: 'public' },
   { name: 'app.balinquiry', path: 'account/balance', load: () => import('../account/balance-inquiry-ctrl').then((m) => m.BalanceInquiryCtrl) },
   { name: 'app.dashboard', path: 'account/dashboard', load: () => import('../account/dashboard-ctrl').then((m) => m.DashboardCtrl) },
   { name: 'app.acchistory', path: 'account/history', load: () => import('../account/account-history-ctrl').then((m) => m.AccountHistoryCtrl) },
-  { name: 'app.firstTimeLogin', path: 'services/firstTimeLogin', load: () => import('../login/first-time-login-ctrl').then((m) => m.FirstTimeLoginCtrl) },
-  { name: 'app.accountSelector', path: 'services/accountSelector', load: () => import('../login/select-ib-account-ctrl').then((m) => m.SelectIbAccountCtrl) },
-  { name: 'app.firstTimeLoginAdmin', path: 'services/firstTimeLoginAdmin', load: () => import('../login/first-time-login-admin-ctrl').then((m) => m.FirstTimeLoginCtrlAdmin) },
+  { name: 'app.firstTimeLogin', path: 'services/firstTimeLogin', load: () => import('../login/first-time-login-ctrl').then((m) => m.FirstTimeLoginCtrl), access: 'signIn' },
+  { name: 'app.accountSelector', path: 'services/accountSelector', load: () => import('../login/select-ib-account-ctrl').then((m) => m.SelectIbAccountCtrl), access: 'signIn' },
+  { name: 'app.firstTimeLoginAdmin', path: 'services/firstTimeLoginAdmin', load: () => import('../login/first-time-login-admin-ctrl').then((m) => m.FirstTimeLoginCtrlAdmin), access: 'signIn' },
   { name: 'app.transpass', path: 'ft/transpass', load: () => import('../fundtransfer/authorisation/transaction-pass-ctrl').then((m) => m.transactionPassCtrl) },
   { name: 'app.otp', path: 'ft/otp', load: () => import('../fundtransfer/authorisation/otp-confirmation').then((m) => m.otpConfirmation) },
   { name: 'app.confirmation', path: 'ft/confirmation', load: () => import('../fundtransfer/status/transaction-confirm').then((m) => m.transactionConfirm) },

@@ -6,6 +6,7 @@ import { FakePopups } from '../testing/fake-popups';
 import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../testing/test-core';
 import { BackAction } from './back-action';
 import { SessionState } from './session-state';
+import { OpenPopup } from './ui/open-popup';
 
 /** Presses the back key as the screen kit does: the highest priority runs, the latest among equals. */
 function pressBack(): void {
@@ -86,5 +87,17 @@ describe('back key', () => {
     pressBack();
     await flushMicrotasks();
     expect(popups.last()?.title).toBe('Exit Confirmation');
+  });
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', '$2a$hash'],
+  ])('does nothing under a popup the key cannot close (%s)', async (_case, hash) => {
+    session.rootScopeUserTransactionPassword = hash;
+    TestBed.inject(OpenPopup).any = () => true;
+    pressBack();
+    await flushMicrotasks();
+    expect(popups.shown).toHaveLength(0);
+    expect(host.platform.exits).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { AndroidBridge } from './host/android-bridge';
 import { PlatformHost } from './host/platform-host';
 import { LogoutRequest } from './logout-request';
 import { SessionState } from './session-state';
+import { OpenPopup } from './ui/open-popup';
 import { Popups } from './ui/popups';
 
 /** The app's own action for the hardware back key: exit or logout confirmation, never a step back. */
@@ -20,6 +21,7 @@ export class BackAction {
   private readonly bridge = inject(AndroidBridge);
   private readonly logout = inject(LogoutRequest);
   private readonly sessionEnd = inject(CustomerSessionEnd);
+  private readonly openPopup = inject(OpenPopup);
   private installed = false;
 
   install(): void {
@@ -31,6 +33,10 @@ export class BackAction {
   }
 
   async onBack(): Promise<void> {
+    // A popup the key could not close (the idle warning, the update prompt) keeps the key to itself.
+    if (this.openPopup.any()) {
+      return;
+    }
     const cssClass = `app-confirm-bold ${this.session.lang}`;
     if (!this.session.isSignedIn) {
       const exit = await this.popups.confirm('Exit Confirmation', this.translate.instant('Are_you_sure_you_want_to_Exit') as string, cssClass);

@@ -3,11 +3,15 @@ import { ActivatedRouteSnapshot, BaseRouteReuseStrategy } from '@angular/router'
 
 /**
  * Every entry into a screen builds its controller anew, also a second entry into the screen on display.
- * Only the side-menu shell around the screens is kept.
+ * The root and the side-menu shell around the screens are kept for the whole run.
  */
 @Injectable()
 export class FreshScreenStrategy extends BaseRouteReuseStrategy {
   override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
-    return future.routeConfig === curr.routeConfig && !!future.routeConfig?.children;
+    if (future.routeConfig !== curr.routeConfig) {
+      return false;
+    }
+    // The root has no configuration; the shell is the one route with children.
+    return future.routeConfig === null || !!future.routeConfig.children;
   }
 }

@@ -1,19 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { APP_STATES, LANDING_STATE } from './app-states';
+import { APP_STATES, AppStateDef } from './app-states';
 
 /** Opens screens by their state names (`app.ftown`). */
 @Injectable({ providedIn: 'root' })
 export class StateService {
   private readonly router = inject(Router);
 
-  /** The address of a state ("/app/ft/own"); unknown names give the landing page's. */
-  url(name: string): string {
-    const state = APP_STATES.find((s) => s.name === name) ?? APP_STATES.find((s) => s.name === LANDING_STATE);
-    return `/app/${state?.path ?? 'playlists'}`;
+  /** The state of that name, if registered. */
+  find(name: string): AppStateDef | undefined {
+    return APP_STATES.find((s) => s.name === name);
   }
 
+  /** The address of a registered state ("/app/ft/own"). */
+  url(name: string): string | undefined {
+    const state = this.find(name);
+    return state ? `/app/${state.path}` : undefined;
+  }
+
+  /**
+   * Opens the state. A name that is not registered is a programming error: it is logged and the
+   * screen on display stays.
+   */
   go(name: string): Promise<boolean> {
-    return this.router.navigateByUrl(this.url(name));
+    const url = this.url(name);
+    if (url === undefined) {
+      console.error(`No screen is registered for the state "${name}".`);
+      return Promise.resolve(false);
+    }
+    return this.router.navigateByUrl(url);
   }
 }

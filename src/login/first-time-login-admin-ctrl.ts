@@ -1,6 +1,6 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonContent, MenuController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomerSessionEnd } from '../app/customer-session-end';
 import { EncodeText } from '../app/encode-text';
@@ -64,12 +64,6 @@ export class FirstTimeLoginCtrlAdmin {
   readonly fields = ADMIN_FIELDS;
   values: Record<AdminField, string> = { currentLogin: '', newLogin: '', confirmLogin: '', existingTrans: '', newTrans: '', confirmTrans: '' };
 
-  constructor() {
-    // The change is mandatory: the side menu stays shut on this screen.
-    const menu = inject(MenuController);
-    void menu.enable(false, 'main');
-    inject(DestroyRef).onDestroy(() => void menu.enable(true, 'main'));
-  }
 
   get canChange(): boolean {
     return passwordFieldsValid(this.fields, this.values);

@@ -1,6 +1,6 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonContent, IonInput, IonItem, IonList, IonListHeader, MenuController } from '@ionic/angular';
+import { IonContent, IonInput, IonItem, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EncodeText } from '../app/encode-text';
 import { GetServices, PostServices } from '../app/request/request-helpers';
@@ -96,10 +96,6 @@ export class FirstTimeLoginCtrl {
   ids: unknown[] | undefined;
 
   constructor() {
-    // The change is mandatory: the side menu stays shut on this screen.
-    const menu = inject(MenuController);
-    void menu.enable(false, 'main');
-    inject(DestroyRef).onDestroy(() => void menu.enable(true, 'main'));
     this.loadQuestions();
   }
 

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuGate } from '../app/menu/menu-gate';
 import { SessionState } from '../app/session-state';
 import { FakePopups } from '../testing/fake-popups';
 import { openScreen as open, setUpSignedInScreens, tearDownSignedInScreens } from '../testing/signed-in-screens';
@@ -20,15 +21,13 @@ describe('password screens', () => {
   let popups: FakePopups;
   let http: HttpTestingController;
   let opened: string[];
-  let menuEnabled: boolean[];
 
   beforeEach(() => {
-    menuEnabled = [];
     ({ host, session, popups, http, opened } = setUpSignedInScreens({
       screens: [FirstTimeLoginCtrl, FirstTimeLoginCtrlAdmin, PasswordResetCtrl],
       urls: URLS,
       android: { getEncriptedText: (text: string) => `host(${text})` },
-      menu: { enable: async (on: boolean) => menuEnabled.push(on), isOpen: async () => false, close: async () => true },
+      menu: { enable: async () => true, isOpen: async () => false, close: async () => true },
       encode: (text) => `enc(${text})`,
       session: {
         rootScopeUserName: 'nuwan.p',
@@ -56,10 +55,8 @@ describe('password screens', () => {
     }
 
     it('keeps the side menu shut while it is open', async () => {
-      const fixture = TestBed.createComponent(FirstTimeLoginCtrl);
-      expect(menuEnabled).toEqual([false]);
-      fixture.destroy();
-      expect(menuEnabled).toEqual([false, true]);
+      TestBed.createComponent(FirstTimeLoginCtrl).detectChanges();
+      expect(TestBed.inject(MenuGate).allowed()).toBe(false);
     });
 
     it('does not show the stored answers, and Change waits for the question identifiers', async () => {

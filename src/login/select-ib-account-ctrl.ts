@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { LogoutUser } from '../app/logout-user';
 import { GetServices, PostServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
@@ -51,9 +51,6 @@ export class SelectIbAccountCtrl {
   accountList: IbAccount[] = [];
 
   constructor() {
-    const menu = inject(MenuController);
-    void menu.enable(false, 'main');
-    inject(DestroyRef).onDestroy(() => void menu.enable(true, 'main'));
     this.loaddata();
   }
 

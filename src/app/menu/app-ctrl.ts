@@ -6,6 +6,7 @@ import { LogoutUser } from '../logout-user';
 import { StateService } from '../state.service';
 import { LangText } from '../ui/lang-text';
 import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
+import { MenuGate } from './menu-gate';
 
 /** The side menu around every screen; lives for the whole run. */
 @Component({
@@ -17,6 +18,7 @@ export class AppCtrl {
   private readonly menu = inject(MenuController);
   private readonly state = inject(StateService);
   private readonly logoutUser = inject(LogoutUser);
+  protected readonly menuGate = inject(MenuGate);
 
   readonly groups: MenuGroup[] = MENU_GROUPS;
   shownGroup: MenuGroup | null = null;

@@ -1,10 +1,11 @@
 import { Location } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { LogoutUser } from '../logout-user';
+import { MenuGate } from '../menu/menu-gate';
 import { StateService } from '../state.service';
 import { LangText } from './lang-text';
 
@@ -37,7 +38,7 @@ addIcons({ arrowBack });
     </ion-toolbar>
   </ion-header>`,
 })
-export class PageHeader {
+export class PageHeader implements OnInit {
   /** Translation key of the title. */
   readonly title = input.required<string>();
   /** Whether the screen carries the side-menu button. */
@@ -49,6 +50,14 @@ export class PageHeader {
   protected readonly logoutUSer = inject(LogoutUser);
   private readonly location = inject(Location);
   private readonly state = inject(StateService);
+  private readonly menuGate = inject(MenuGate);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    if (this.menu()) {
+      this.destroyRef.onDestroy(this.menuGate.hold());
+    }
+  }
 
   goBack(): void {
     const target = this.back();
