@@ -175,6 +175,16 @@ test.describe('transaction authorisation', () => {
     await expect(page).toHaveURL(/#\/app\/sp\/deleteFTShedulePayments$/);
     await settle(page);
     await page.screenshot({ path: '/tmp/auth-schedule-delete.png' });
+    // A wrong password empties the field without calling it missing; only a new press does.
+    const deleteScreen = page.locator('app-ft-delete-schedule');
+    const required = deleteScreen.locator('[data-message="required"]');
+    await typeTransactionPassword(page, 'Not#MyTxn1', 'app-ft-delete-schedule');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Wrong Transaction Password.' })).toBeVisible({ timeout: 10_000 });
+    await expect(deleteScreen.locator('ion-input[data-field="pass"] input')).toHaveValue('');
+    await expect(deleteScreen.locator('.proceed-button')).toBeEnabled();
+    await expect(required).toHaveCount(0);
+    await deleteScreen.locator('.proceed-button').click();
+    await expect(required).toHaveText('Transaction Password is required');
     await typeTransactionPassword(page, CUSTOMER.transactionPassword, 'app-ft-delete-schedule');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Success!', { timeout: 10_000 });

@@ -123,6 +123,31 @@ test.describe('transfer forms', () => {
     await expect(page).toHaveURL(/ft\/thirdparty$/);
   });
 
+  test('a Pay Anyone transfer by passport reaches the password step without an expiry date', async ({ page }) => {
+    await signIn(page, CUSTOMER.username, CUSTOMER.password);
+    await openScreen(page, 'ft/thirdparty');
+    const form = page.locator('app-thirdparty-transfer');
+    await label(form.locator('[data-test="sourceAccount"]'));
+    await input(form, 'amount').fill('800');
+    await input(form, 'narration').fill('Gift');
+    await choose(page, form, 'type', 'Pay Anyone');
+    await input(form, 'receveName').fill('Kamal Silva');
+    await form.locator('ion-select[data-test="idType"]').click();
+    await expect(page.locator('ion-popover.select-popover ion-radio').first()).toHaveText('--Select--');
+    await page.locator('ion-popover.select-popover ion-radio', { hasText: /^\s*Passport\s*$/ }).click();
+    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+    // Only letters, digits, "-" and blanks stay in the identification number.
+    await input(form, 'idtentityNo').pressSequentially('N1/2#3');
+    await expect(input(form, 'idtentityNo')).toHaveValue('N123');
+    await expect(form.locator('[data-test="expireDate"]')).toBeVisible();
+    await input(form, 'reviceMobiNo').pressSequentially('0771112223');
+    await input(form, 'reTypereviceMobiNo').pressSequentially('0771112223');
+    await choose(page, form, 'scheduler', 'Immediate Payment');
+    await page.screenshot({ path: '/tmp/adhoc-pay-anyone-form.png', fullPage: true });
+    await form.locator('[data-test="transfer"]').click();
+    await expect(page).toHaveURL(/#\/app\/ft\/transpass$/, { timeout: 15_000 });
+  });
+
   test('a SLIPS transfer to another bank passes the form', async ({ page }) => {
     await signIn(page, CUSTOMER.username, CUSTOMER.password);
     await openScreen(page, 'ft/thirdparty');

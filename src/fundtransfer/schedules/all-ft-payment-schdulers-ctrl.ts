@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
@@ -30,7 +30,7 @@ export class allFTPaymentSchdulersCtrl {
   private readonly popups = inject(Popups);
   private readonly schedulers = inject(SchedulersDataService);
 
-  list: FundTransferScheduler[] = [];
+  readonly list = signal<FundTransferScheduler[]>([]);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
@@ -45,7 +45,7 @@ export class allFTPaymentSchdulersCtrl {
         .then(
           (answer) => {
             this.popups.hideLoading();
-            this.list = answer.status === 200 && Array.isArray(answer.data) ? (answer.data as FundTransferScheduler[]) : [];
+            this.list.set(answer.status === 200 && Array.isArray(answer.data) ? (answer.data as FundTransferScheduler[]) : []);
           },
           () => {
             this.popups.hideLoading();

@@ -62,7 +62,7 @@ describe('scheduled transfers', () => {
     expect(req.request.method).toBe('GET');
     req.flush(body, { status, statusText: 'OK' });
     await flushMicrotasks();
-    expect(list.list).toEqual(shown);
+    expect(list.list()).toEqual(shown);
     expect(popups.shown).toEqual([]);
   });
 
@@ -93,19 +93,21 @@ describe('scheduled transfers', () => {
       expect(blocker.blocking).toBe(false);
     });
 
-    it('a wrong password sends nothing and empties the field', async () => {
+    it('a wrong password sends nothing, empties the field and holds its messages back until the next press', async () => {
       checkOutcome = 'mismatch';
       const page = open(ftDeleteScheduleCtrl).componentInstance;
       await proceed(page);
       expect(popups.toasts).toEqual([{ kind: 'error', title: 'Error', text: 'Wrong Transaction Password.', duration: 5000 }]);
-      expect(page.submitButton).toBe(false);
       expect(TestBed.inject(RefreshTextFields).refresh).toHaveBeenCalledOnce();
+      expect([page.submitButton(), page.submitted()]).toEqual([false, false]);
+      await proceed(page, '');
+      expect([page.submitted(), page.field.empty]).toEqual([true, true]);
     });
 
     it('a password of 21 characters is not compared', async () => {
       const page = open(ftDeleteScheduleCtrl).componentInstance;
       await proceed(page, 'x'.repeat(21));
-      expect([page.field.tooLong, page.submitButton]).toEqual([true, false]);
+      expect([page.field.tooLong, page.submitButton()]).toEqual([true, false]);
     });
 
     it('sends the schedule, the password encoded and the user name, and returns to the list on "A-001"', async () => {
@@ -134,7 +136,7 @@ describe('scheduled transfers', () => {
       await proceed(page);
       answer(http.expectOne(`${TEST_BASE_URL}api/schedules/delete`));
       await flushMicrotasks();
-      expect(page.submitButton).toBe(true);
+      expect(page.submitButton()).toBe(true);
       expect(opened).toEqual([]);
     });
   });

@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app-config';
@@ -41,7 +42,14 @@ describe('thirdpartyTransferCtrl', () => {
 
   beforeEach(() => {
     installFakeHost();
-    ({ popups, session } = setUpCore([{ provide: TimeOutCus, useValue: { setTimeOut: () => undefined } }], URLS));
+    ({ popups, session } = setUpCore(
+      [
+        { provide: TimeOutCus, useValue: { setTimeOut: () => undefined } },
+        // Built without a view: the screen's redraw requests go nowhere.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      ],
+      URLS,
+    ));
     TestBed.inject(AppConfig).set({ ...TEST_SETTINGS, const_adhoc_transaction_password: PASSWORD_SETTING, const_adhoc_mobile_filler: '0712345678' });
     session.rootScopeUserName = 'amara.w';
     session.rootScopeUserTransactionPassword = '$2b$10$hash';
@@ -223,6 +231,44 @@ describe('thirdpartyTransferCtrl', () => {
     const limit = await answer('api/limit', { code: 'VALID' });
     expect(JSON.parse(limit.request.body as string).isPayAnyone).toBe(true);
     expect(TestBed.inject(JSONDataService).getTansferData()).toMatchObject({ identifyType: 'NIC', identificationNumber: '901234567V', identificationExpDate: '' });
+  });
+
+  /** Fills a Pay Anyone receiver with a valid number of the given identity type. */
+  function fillPayAnyone(ctrl: thirdpartyTransferCtrl, idType: (typeof IDENTITY_TYPES)[number], number: string): void {
+    ctrl.data.receveName = 'Kamal Silva';
+    ctrl.idTypeChange(idType);
+    ctrl.data.idtentityNo = number;
+    ctrl.validateIndentyLength();
+    ctrl.data.reviceMobiNo = ctrl.data.reTypereviceMobiNo = '0771112223';
+    ctrl.telNoValidation();
+  }
+
+  it('sends a Pay Anyone transfer by passport without an expiry date, which only the Effective Date field asks for', async () => {
+    const ctrl = await open();
+    await chooseType(ctrl, 'PAYANY');
+    fillPayAnyone(ctrl, IDENTITY_TYPES[1], 'N1234567');
+    ctrl.data.amount = '1500';
+    ctrl.data.narration = 'Rent';
+    expect([ctrl.expiryShown, ctrl.expiryRequired, ctrl.gateOpen]).toEqual([true, true, false]);
+    ctrl.scheduleChange(SCHEDULERS[0]);
+    expect([ctrl.expiryShown, ctrl.expiryRequired, ctrl.gateOpen]).toEqual([true, false, true]);
+    ctrl.transfer();
+    await answer('api/limit', { code: 'VALID' });
+    expect(TestBed.inject(JSONDataService).getTansferData()).toMatchObject({ identifyType: 'Passport', identificationNumber: 'N1234567', identificationExpDate: '' });
+    expect(go).toHaveBeenCalledWith('app.transpass');
+  });
+
+  it('"--Select--" leaves the identity type unchosen and keeps the typed number', async () => {
+    const ctrl = await open();
+    await chooseType(ctrl, 'PAYANY');
+    fillPayAnyone(ctrl, IDENTITY_TYPES[0], '901234567V');
+    fillCommon(ctrl);
+    expect(ctrl.gateOpen).toBe(true);
+    ctrl.idTypeChange(null);
+    expect([ctrl.data.idType, ctrl.data.idtentityNo, ctrl.passexpireDate, ctrl.gateOpen]).toEqual([null, '901234567V', true, false]);
+    ctrl.transfer();
+    await flushMicrotasks();
+    http.expectNone(`${TEST_BASE_URL}api/limit`);
   });
 
   it('refuses a beneficiary number equal to the source with its popup', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -109,6 +109,7 @@ export class thirdpartyTransferCtrl {
   private readonly jsonHolder = inject(JSONDataService);
   private readonly displayHolder = inject(JSONDisplayDataService);
   private readonly thirdParty = inject(ThirdPartyDataService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly companyLabel = inject(ApplicationSettings).const_project_name_accounts;
   readonly schedule = new ScheduleFields();
@@ -243,6 +244,11 @@ export class thirdpartyTransferCtrl {
     return this.payFlag && !this.passexpireDate;
   }
 
+  /** The Passport Expire Date is asked for exactly while the Effective Date field shows, shown itself or not. */
+  get expiryRequired(): boolean {
+    return !this.schedule.hideFutureDate;
+  }
+
   get identityFormatWrong(): boolean {
     const number = this.data.idtentityNo ?? '';
     return number !== '' && !this.idPattern.test(number);
@@ -270,6 +276,7 @@ export class thirdpartyTransferCtrl {
           this.popups.hideLoading();
           const data = answer.data as { propertyValue?: unknown } | null;
           this.accTypeList = transferTypes(this.companyLabel, payAnyoneOn(typeof data === 'object' && data ? data.propertyValue : undefined));
+          this.changes.markForCheck();
         },
         () => this.popups.hideLoading(),
       );
@@ -310,6 +317,7 @@ export class thirdpartyTransferCtrl {
         const balance = balanceOf(answer);
         if (balance && request === this.balanceRequest) {
           this.sourceAccount = balanceLabelText(balance);
+          this.changes.markForCheck();
         }
       },
       () => undefined,
@@ -438,6 +446,7 @@ export class thirdpartyTransferCtrl {
         (answer) => {
           if (answer.status === 200 && request === this.bankRequest) {
             this.listTwo = banksFor(answer.data, this.cardEnabled, network);
+            this.changes.markForCheck();
           }
         },
         () => undefined,
@@ -460,6 +469,7 @@ export class thirdpartyTransferCtrl {
         (answer) => {
           if (answer.status === 200 && request === this.branchRequest) {
             this.listThree = branchesFor(answer.data, this.cardEnabled, this.sliceftType);
+            this.changes.markForCheck();
           }
         },
         () => undefined,
@@ -541,6 +551,7 @@ export class thirdpartyTransferCtrl {
               // An answer about a number no longer in the field changes nothing.
               if (number === this.data.beneAcc) {
                 this.applyDestinationAnswer(answer, card, number);
+                this.changes.markForCheck();
               }
               resolve();
             },
@@ -608,6 +619,7 @@ export class thirdpartyTransferCtrl {
 
   private decideSmsOption(): void {
     this.showSmsDivFlag = smsOptionShown(this.typeValue, this.method?.name ?? null, this.companyLabel, this.session.rootScopeSlipSmsFlag, this.session.rootScopeCeftSmsFlag);
+    this.changes.markForCheck();
   }
 
   smsNoValidation(): void {
@@ -616,8 +628,10 @@ export class thirdpartyTransferCtrl {
 
   // ---- Pay Anyone fields
 
+  /** "--Select--" leaves the type unchosen and the number, its pattern and the expiry field as they are. */
   idTypeChange(option: IdentityTypeOption | null): void {
     if (!option) {
+      this.data.idType = null;
       return;
     }
     this.data.idType = option;
@@ -710,7 +724,7 @@ export class thirdpartyTransferCtrl {
         return false;
       }
       const receiver = mobileNumberCheck(d.reviceMobiNo);
-      if (receiver.tooShort || receiver.multiple || (this.expiryShown && !filled(d.expireDate))) {
+      if (receiver.tooShort || receiver.multiple || (this.expiryRequired && !filled(d.expireDate))) {
         return false;
       }
     }
@@ -747,11 +761,13 @@ export class thirdpartyTransferCtrl {
       await (this.pendingCheck ?? this.validateDesitinationAccount());
       this.submitButton = false;
       this.validateCreditCard();
+      this.changes.markForCheck();
     }
     const d = this.data;
     const destinationShown = this.showDestination;
     if (destinationShown && d.origin && d.origin.account === d.beneAcc) {
       this.submitButton = false;
+      this.changes.markForCheck();
       await this.popups.alert('ERROR!', 'From Account Number and Beneficiary Account/Card Number cannot be same.');
       return;
     }
@@ -789,6 +805,7 @@ export class thirdpartyTransferCtrl {
     });
     if (outcome !== 'passed') {
       this.submitButton = false;
+      this.changes.markForCheck();
     }
   }
 }
