@@ -35,25 +35,41 @@ test.describe('app core', () => {
     expect(await page.evaluate(() => localStorage.getItem('en'))).toBeNull();
   });
 
-  test('a wrong pinned fingerprint stops every request and leads to the service-status page', async ({ page }) => {
+  test('a wrong pinned fingerprint stops every request, shows one alert and leads to the service-status page', async ({ page }) => {
     await page.route('**/settings.json', async (route) => {
       const response = await route.fetch();
       const settings = (await response.json()) as Record<string, unknown>;
-      settings['const_fingerprint'] = ['00 11 22 33', '44 55 66 77'];
+      // Well-formed fingerprints of no certificate: each check asks the service and fails.
+      settings['const_fingerprint'] = [Array(32).fill('00').join(' '), Array(32).fill('11').join(' ')];
       await route.fulfill({ response, json: settings });
     });
     const apiRequests: string[] = [];
+    let pinChecks = 0;
     page.on('request', (request) => {
       if (request.url().includes('/api/')) {
         apiRequests.push(request.url());
       }
     });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/host/pin-check')) {
+        pinChecks++;
+      }
+    });
     await page.goto('/');
-    const alert = page.locator('ion-alert').first();
-    await expect(alert).toContainText('Your Connection is not secured.');
-    await expect(alert.locator('.alert-title')).toHaveText('Error');
-    await alert.locator('button', { hasText: 'OK' }).click();
-    await expect(page).toHaveURL(/#\/app\/servicestatus$/);
+    const alerts = page.locator('ion-alert');
+    await expect(alerts.first()).toContainText('Your Connection is not secured.');
+    await expect(alerts.first().locator('.alert-title')).toHaveText('Error');
+    // Every start-up step has run its check: still the one alert.
+    await expect.poll(() => pinChecks).toBeGreaterThanOrEqual(4);
+    await expect(alerts).toHaveCount(1);
+    // Close whatever alerts are open until the service-status page is left alone.
+    await expect(async () => {
+      for (const button of await page.locator('ion-alert button', { hasText: 'OK' }).all()) {
+        await button.click({ timeout: 1000 }).catch(() => undefined);
+      }
+      await expect(alerts).toHaveCount(0, { timeout: 500 });
+      await expect(page).toHaveURL(/#\/app\/servicestatus$/, { timeout: 500 });
+    }).toPass();
     await expect(page.locator('app-service-down ion-title')).toHaveText('Halmere Finance');
     expect(apiRequests).toEqual([]);
   });

@@ -26,6 +26,33 @@ export interface DashboardAccounts {
 
 const SAVINGS = 'Savings Account';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An entry the screens can show: a record whose number, type, status and currency are texts. */
+export function isWellFormedBalance(entry: unknown): entry is AccountBalance {
+  return isRecord(entry) && ['accountNumber', 'accountType', 'accountStatus', 'currencyCode'].every((key) => typeof entry[key] === 'string');
+}
+
+/**
+ * The well-formed entries of a `BALANCE_INQUIRY` answer, in answer order; null when the answer is
+ * not a list, or a list none of whose entries is well formed. An empty list stays empty.
+ */
+export function wellFormedBalances(answer: unknown): AccountBalance[] | null {
+  if (!Array.isArray(answer)) {
+    return null;
+  }
+  const entries = answer.filter(isWellFormedBalance);
+  return entries.length === 0 && answer.length > 0 ? null : entries;
+}
+
+/** The card's rows: the record entries of `accountDisplayDetails`, none when it is not a list. */
+export function displayDetails(entry: AccountBalance): AccountDisplayDetail[] {
+  const details: unknown = entry.accountDisplayDetails;
+  return Array.isArray(details) ? details.filter((detail): detail is AccountDisplayDetail => isRecord(detail)) : [];
+}
+
 /** The dashboard's cards: default savings, other savings, fixed deposits, leasing; other entries are not shown. */
 export function dashboardAccounts(answer: AccountBalance[]): DashboardAccounts {
   const groups: AccountBalance[][] = [[], [], [], []];

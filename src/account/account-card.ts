@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
-import { AccountBalance, cardTitle, rowValue } from './account-balance';
+import { AccountBalance, cardTitle, displayDetails, rowValue } from './account-balance';
 
 /** One account's card: its title and balance rows; the whole card opens the account's history. */
 @Component({
@@ -35,5 +35,5 @@ export class AccountCard {
   readonly account = input.required<AccountBalance>();
   readonly opened = output<string>();
   protected readonly title = computed(() => cardTitle(this.account()));
-  protected readonly rows = computed(() => (this.account().accountDisplayDetails ?? []).map((detail) => ({ label: detail.displayName, ...rowValue(detail) })));
+  protected readonly rows = computed(() => displayDetails(this.account()).map((detail) => ({ label: detail.displayName, ...rowValue(detail) })));
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { suffix } from '../app/request/service-address';
@@ -45,6 +45,7 @@ export class AccountHistoryCtrl {
   private readonly balanceAccount = inject(BalanceAccount);
   private readonly defaultFilterDates = inject(DefaultFilterDates);
   private readonly dialog = viewChild.required(SearchHistory);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly entryHeight = ENTRY_HEIGHT;
   /** The account whose transactions the list shows. */
@@ -96,6 +97,7 @@ export class AccountHistoryCtrl {
   private show(list: AccountHistoryEntry[]): void {
     this.history = list;
     this.scrollTop = 0;
+    this.changes.markForCheck();
     if (list.length === 0) {
       void this.popups.alert('ERROR!', this.translate.instant('No_data_available_for_the_given_time_period') as string, this.session.lang);
     }

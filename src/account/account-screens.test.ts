@@ -89,7 +89,7 @@ describe('account screens', () => {
       expect(req.request.headers.get('jaccesstoken')).toBe('access');
       req.flush(JSON.stringify(ANSWER));
       await flushMicrotasks();
-      expect(screen.cards.map((c) => c.accountNumber)).toEqual(['S1', 'S2', 'FD1']);
+      expect(screen.cards().map((c) => c.accountNumber)).toEqual(['S1', 'S2', 'FD1']);
       expect(session.rootScopeUserAllAccounts?.map((a) => a.account)).toEqual(['S1', 'S2', 'FD1']);
       expect(session.rootScopeUserAccounts?.map((a) => a.account)).toEqual(['FD1', 'S2', 'S1', 'S3']);
       expect(session.rootScopeUserDefaultAccount).toEqual([{ account: 'S1', currency: 'LKR', accountType: 'Savings Account', accountStatus: 'ACTIVE' }]);
@@ -153,6 +153,32 @@ describe('account screens', () => {
       ]);
     });
 
+    it.each([
+      ['a record', '{"accountNumber":"S1"}'],
+      ['a text', '"no accounts"'],
+      ['a list of malformed entries', '[null, "S1", {"accountNumber":"S1"}]'],
+    ])('an answer that is %s: the connection toast, no card, no logout, the session lists kept', async (_name, body) => {
+      session.rootScopeUserAccounts = [{ account: 'OLD', currency: 'LKR', accountType: 'Savings Account', accountStatus: 'ACTIVE' }];
+      const screen = await openDashboard();
+      http.expectOne(BALANCES).flush(body);
+      await flushMicrotasks();
+      expect(popups.toasts.map((t) => [t.title, t.text])).toEqual([['Error', 'Connection Error']]);
+      expect([screen.cards(), session.rootScopeUserAccounts?.map((a) => a.account), popups.loading]).toEqual([[], ['OLD'], null]);
+      await vi.advanceTimersByTimeAsync(5000);
+      http.expectNone(LOGOUT);
+      expect(opened).toEqual([]);
+    });
+
+    it('shows the well-formed entries of a list that also holds malformed ones', async () => {
+      const screen = await openDashboard();
+      const answer = [null, ANSWER[2], { accountNumber: 7 }, { ...ANSWER[1], accountDisplayDetails: 'none' }];
+      http.expectOne(BALANCES).flush(JSON.stringify(answer));
+      await flushMicrotasks();
+      expect(screen.cards().map((c) => c.accountNumber)).toEqual(['S1', 'S2']);
+      expect(session.rootScopeUserAccounts?.map((a) => a.account)).toEqual(['S1', 'S2']);
+      expect(popups.toasts).toEqual([]);
+    });
+
     it('a tapped card hands its account to the history', async () => {
       const screen = await openDashboard();
       http.expectOne(BALANCES).flush(JSON.stringify(ANSWER));
@@ -169,8 +195,16 @@ describe('account screens', () => {
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     req.flush(JSON.stringify(ANSWER));
     await flushMicrotasks();
-    expect(screen.cards.map((c) => c.accountNumber)).toEqual(['S1', 'S2', 'S3', 'FD1']);
+    expect(screen.cards().map((c) => c.accountNumber)).toEqual(['S1', 'S2', 'S3', 'FD1']);
     expect(session.rootScopeUserAllAccounts).toEqual([]);
+  });
+
+  it('Accounts Home skips malformed entries', async () => {
+    const screen = open(BalanceInquiryCtrl);
+    await flushMicrotasks();
+    http.expectOne(BALANCES).flush(JSON.stringify([null, ANSWER[0], 'S9']));
+    await flushMicrotasks();
+    expect(screen.cards().map((c) => c.accountNumber)).toEqual(['FD1']);
   });
 
   describe('account history', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { GetServicesContentUrlencoded } from '../app/request/request-helpers';
 import { armIdleTimeout } from '../app/signed-in-screen';
@@ -23,13 +23,13 @@ export class BalanceInquiryCtrl {
   private readonly balanceAccount = inject(BalanceAccount);
   private readonly requestBalances = balanceRequest(inject(GetServicesContentUrlencoded));
 
-  cards: AccountBalance[] = [];
+  readonly cards = signal<AccountBalance[]>([]);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
     this.balanceAccount.setAccount(null);
     void this.popups.showLoading('Loading');
-    this.requestBalances((list) => (this.cards = accountsHomeOrder(list)));
+    this.requestBalances((list) => this.cards.set(accountsHomeOrder(list)));
   }
 
   goToAccountHistory(accountNumber: string): void {

@@ -5,7 +5,7 @@ import { ServiceAddress, suffix } from '../app/request/service-address';
 import { ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';
 import { Popups } from '../app/ui/popups';
-import { AccountBalance } from './account-balance';
+import { AccountBalance, wellFormedBalances } from './account-balance';
 
 interface BalanceSender {
   sendRequest(urlPath: string, authToken?: TokenValue, acessToken?: TokenValue): Promise<ServiceAnswer>;
@@ -13,22 +13,32 @@ interface BalanceSender {
 
 /**
  * `BALANCE_INQUIRY` for the signed-in customer through the given sender; called where the screen is built.
- * The loading popup closes on either answer; a failure also shows the connection toast.
+ * The loading popup closes on either answer; a failure also shows the connection toast. `loaded`
+ * receives the well-formed entries; `unusable` runs for an answer that holds none (not a list, or
+ * a list of malformed entries only).
  */
-export function balanceRequest(sender: BalanceSender): (loaded: (list: AccountBalance[]) => void, failed?: () => void) => void {
+export function balanceRequest(
+  sender: BalanceSender,
+): (loaded: (list: AccountBalance[]) => void, failed?: () => void, unusable?: () => void) => void {
   const session = inject(SessionState);
   const get = inject(GetServices);
   const address = inject(ServiceAddress);
   const popups = inject(Popups);
-  return (loaded, failed) => {
+  return (loaded, failed, unusable) => {
     void get.verifyCertificate(() => {
       sender
         .sendRequest(address.address('BALANCE_INQUIRY', suffix`${session.rootScopeUserName}`), session.rootScopeAuthenticationToken, session.rootScopeAccessToken)
         .then(
           (answer) => {
             popups.hideLoading();
-            if (answer.status === 200 && Array.isArray(answer.data)) {
-              loaded(answer.data as AccountBalance[]);
+            if (answer.status !== 200) {
+              return;
+            }
+            const list = wellFormedBalances(answer.data);
+            if (list) {
+              loaded(list);
+            } else {
+              unusable?.();
             }
           },
           () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { CustomerSessionEnd } from '../app/customer-session-end';
 import { AndroidBridge } from '../app/host/android-bridge';
@@ -62,8 +62,7 @@ export class DashboardCtrl {
   private readonly balanceAccount = inject(BalanceAccount);
   private readonly balances = balanceRequest(this.get);
 
-  cards: AccountBalance[] = [];
-  loaded = false;
+  readonly cards = signal<AccountBalance[]>([]);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
@@ -152,6 +151,7 @@ export class DashboardCtrl {
           this.sessionEnd.end();
           void this.state.go('app.playlists');
         }, FAILED_LOAD_DELAY_MS),
+      () => void this.popups.toast('error', 'Error', 'Connection Error'),
     );
   }
 
@@ -163,8 +163,7 @@ export class DashboardCtrl {
     this.session.rootScopeUserAllAccounts = cards.map(toSessionAccount);
     this.session.rootScopeUserAccounts = list.map(toSessionAccount);
     this.session.rootScopeUserDefaultAccount = defaults.map(toSessionAccount);
-    this.cards = cards;
-    this.loaded = true;
+    this.cards.set(cards);
   }
 
   private noAccounts(): void {

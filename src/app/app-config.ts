@@ -15,6 +15,8 @@ export interface AppConfigValues {
   const_project_facebook: string;
   const_project_twitter: string;
   const_project_youtube: string;
+  /** Milliseconds a request waits for its answer (a number or a text of digits); 60 s when absent. */
+  const_request_timeout_ms?: number | string;
   /** Further settings of the features (client secret, store page, contact number, ...). */
   [key: string]: unknown;
 }

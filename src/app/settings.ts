@@ -35,3 +35,17 @@ export class ApplicationSettings {
     return this.config.text('const_project_youtube');
   }
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/** How long a request may wait for its answer before it fails as if no answer came. */
+@Injectable({ providedIn: 'root' })
+export class RequestSettings {
+  private readonly config = inject(AppConfig);
+
+  /** `const_request_timeout_ms`, a number or a text of digits; the default when absent or not a positive number. */
+  get const_request_timeout_ms(): number {
+    const value = Number(this.config.get('const_request_timeout_ms') ?? Number.NaN);
+    return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+}

@@ -13,10 +13,13 @@ export class CertificateCheck {
   private readonly session = inject(SessionState);
   private readonly popups = inject(Popups);
   private readonly state = inject(StateService);
+  /** The "not secured" alert is on screen: further failed checks add no second one. */
+  private alertShowing = false;
 
   /**
    * Runs the check; when it passes runs `fn` (which sends the request). When it fails, `onFail`
    * runs at once, the loading overlay goes, and the alert leads to the service-status page.
+   * While that alert shows, further failed checks show none of their own.
    * Resolves once `fn` or `onFail` has run.
    */
   async verify(fn: () => void, onFail?: () => void): Promise<void> {
@@ -28,6 +31,13 @@ export class CertificateCheck {
     }
     this.popups.hideLoading();
     onFail?.();
-    void this.popups.alert('Error', 'Your Connection is not secured.').then(() => this.state.go('app.servicestatus'));
+    if (this.alertShowing) {
+      return;
+    }
+    this.alertShowing = true;
+    void this.popups
+      .alert('Error', 'Your Connection is not secured.')
+      .finally(() => (this.alertShowing = false))
+      .then(() => this.state.go('app.servicestatus'));
   }
 }

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { RequestSettings } from '../settings';
 import { ServiceAnswer, readBody } from './service-answer';
 
 export type TokenValue = string | null | undefined;
@@ -20,22 +21,23 @@ export function tokenHeaders(authToken: TokenValue, accessToken: TokenValue): Re
 /**
  * Sends one request and settles with a `ServiceAnswer`: resolved for 2xx (and the 302 that the
  * answer hook turns into a success), rejected for every other status and for transport failures.
+ * A request without an answer within the time-out is cancelled and rejected as a transport failure.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpSender {
   private readonly http = inject(HttpClient);
+  private readonly settings = inject(RequestSettings);
 
   async send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<ServiceAnswer> {
     const config = { method, url, body: body ?? null };
     try {
-      const response: HttpResponse<string> = await firstValueFrom(
-        this.http.request(method, url, {
-          body: body ?? null,
-          headers: new HttpHeaders(headers),
-          observe: 'response',
-          responseType: 'text',
-        }),
-      );
+      const request = this.http.request(method, url, {
+        body: body ?? null,
+        headers: new HttpHeaders(headers),
+        observe: 'response',
+        responseType: 'text',
+      });
+      const response: HttpResponse<string> = await firstValueFrom(request.pipe(timeout({ first: this.settings.const_request_timeout_ms })));
       return { data: readBody(response.body), status: response.status, headers: response.headers, config };
     } catch (error: unknown) {
       if (error instanceof HttpErrorResponse) {

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEST_BASE_URL, TEST_SETTINGS, flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
+import { AppConfig } from '../app-config';
 import { StateService } from '../state.service';
 import { GetServices, PostLoginServices, PostServices, PutServices } from './request-helpers';
 import { ServiceAnswer } from './service-answer';
@@ -91,6 +92,50 @@ describe('request helpers', () => {
   });
 });
 
+describe('request time-out', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installFakeHost();
+    setUpCore();
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['60 s when the setting is absent', undefined, 60_000],
+    ['the configured milliseconds, as text', '1500', 1500],
+    ['the configured milliseconds, as a number', 2500, 2500],
+    ['60 s for a value that is not a positive number', 'soon', 60_000],
+  ])('cancels an unanswered request after %s and fails it with status 0', async (_name, setting, ms) => {
+    TestBed.inject(AppConfig).set({ ...TEST_SETTINGS, const_request_timeout_ms: setting });
+    let failure: ServiceAnswer | undefined;
+    TestBed.inject(PostServices)
+      .sendRequest(URL, 'a', 'b', '{"k":1}')
+      .catch((e: ServiceAnswer) => (failure = e));
+    const req = http.expectOne(URL);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(req.cancelled).toBe(true);
+    expect([failure?.status, failure?.data, failure?.config.method]).toEqual([0, undefined, 'POST']);
+  });
+
+  it('leaves an answer that comes in time alone', async () => {
+    TestBed.inject(AppConfig).set({ ...TEST_SETTINGS, const_request_timeout_ms: '1000' });
+    const answer = TestBed.inject(GetServices).sendRequest(URL);
+    await vi.advanceTimersByTimeAsync(999);
+    http.expectOne(URL).flush('{"a":1}');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect((await answer).data).toEqual({ a: 1 });
+  });
+});
+
 describe('request addresses', () => {
   it.each([
     ['keeps "+", "/" and "=" of encoded values', 'encU2F+a/b==', 'encU2F+a/b=='],
@@ -140,6 +185,26 @@ describe('certificate check', () => {
     popups.last()?.answer();
     await flushMicrotasks();
     expect(opened).toEqual(['app.servicestatus']);
+  });
+
+  it('shows one alert while it is open, however many checks fail; the next failure after it closed shows its own', async () => {
+    const host = installFakeHost();
+    host.platform.certificateOk = false;
+    const { popups } = setUpCore();
+    const opened: string[] = [];
+    TestBed.inject(StateService).go = async (name: string) => {
+      opened.push(name);
+      return true;
+    };
+    const get = TestBed.inject(GetServices);
+    let failed = 0;
+    await Promise.all([1, 2, 3, 4].map(() => get.verifyCertificate(() => undefined, () => failed++)));
+    expect([failed, popups.open_().length]).toEqual([4, 1]);
+    popups.open_()[0].answer();
+    await flushMicrotasks();
+    expect(opened).toEqual(['app.servicestatus']);
+    await get.verifyCertificate(() => undefined);
+    expect([popups.shown.length, popups.open_().length]).toEqual([2, 1]);
   });
 
   it('fails when the host has no pinning check at all', async () => {
