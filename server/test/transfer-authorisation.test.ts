@@ -257,6 +257,17 @@ describe('SEND_SMS and the outbox', () => {
     expect((await c.app.inject({ method: 'GET', url: '/dev/outbox?username=ruwan.p' })).json()).toEqual([]);
   });
 
+  it.each([
+    ['127.0.0.1:8100', 200],
+    ['localhost', 200],
+    ['LOCALHOST:8100', 200],
+    ['rebound.example.org:8100', 403],
+    ['127.0.0.1.example.org', 403],
+  ])('the outbox read with the Host header "%s" answers %i', async (host, status) => {
+    const c = await client();
+    expect((await c.app.inject({ method: 'GET', url: '/dev/outbox', headers: { host } })).statusCode).toBe(status);
+  });
+
   it('there is no outbox endpoint outside development mode', async () => {
     expect(developmentMode({ NODE_ENV: 'production' })).toBe(false);
     expect(developmentMode({})).toBe(true);
