@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { outboxOf } from '../src/outbox/outbox';
 import { SEED_CUSTOMER } from './helpers';
 import {
@@ -6,6 +6,10 @@ import {
 } from './transfer-client';
 
 const START = '254300.75';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 const confirm = async (c: Client, body: Record<string, unknown>) => (await c.post(CONFIRM, body)).json();
 
 describe('the transaction password of a confirmation', () => {
@@ -70,21 +74,23 @@ describe('a confirmation is carried out once', () => {
     expect((await confirm(c, body))['resp_code']).toBe('SUCCESS');
   });
 
-  it('a body without dateTime counts as a repeat for two minutes only', async () => {
-    const { vi } = await import('vitest');
+  it.each([
+    ['a body with dateTime', true, 24 * 3600_000],
+    ['a body without dateTime', false, 120_000],
+  ])('%s counts as a repeat within its window only', async (_name, dated, window) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      const c = await client();
-      const body = confirmBody(c);
+    const c = await client((config) => {
+      config.sessions.ttlSeconds = 3 * 24 * 3600;
+    });
+    const body = confirmBody(c);
+    if (!dated) {
       delete body['dateTime'];
-      expect((await confirm(c, body))['resp_code']).toBe('SUCCESS');
-      vi.setSystemTime(Date.now() + 119_000);
-      expect((await confirm(c, body))['resp_code']).toBe('TRANSACTION_REJECTED');
-      vi.setSystemTime(Date.now() + 2_000);
-      expect((await confirm(c, body))['resp_code']).toBe('SUCCESS');
-    } finally {
-      vi.useRealTimers();
     }
+    expect((await confirm(c, body))['resp_code']).toBe('SUCCESS');
+    vi.setSystemTime(Date.now() + window - 1_000);
+    expect((await confirm(c, body))['resp_code']).toBe('TRANSACTION_REJECTED');
+    vi.setSystemTime(Date.now() + 2_000);
+    expect((await confirm(c, body))['resp_code']).toBe('SUCCESS');
   });
 });
 

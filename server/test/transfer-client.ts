@@ -29,8 +29,8 @@ export interface Client {
 }
 
 /** A service with one session per customer, made on first use. */
-export async function client(): Promise<Client> {
-  const config = testConfig();
+export async function client(change?: Parameters<typeof testConfig>[0]): Promise<Client> {
+  const config = testConfig(change);
   const app = await testApp(config);
   const sessions = new Map<string, Record<string, string>>();
   const headers = (as: string) => {
