@@ -118,6 +118,9 @@ test.describe('the shell', () => {
     await page.clock.fastForward(101_000);
     const warning = page.locator('ion-alert', { hasText: 'Your session is about to expire.' });
     await expect(warning.locator('.alert-title')).toHaveText('WARNING');
+    // Presented, not only made.
+    await expect(warning).toBeVisible();
+    await expect(warning).not.toHaveClass(/overlay-hidden/);
     await page.keyboard.press('Escape');
     await warning.locator('button', { hasText: 'Stay-In' }).click();
     await expect(warning).toHaveCount(0);
