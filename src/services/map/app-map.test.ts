@@ -161,6 +161,47 @@ describe('app-map', () => {
     expect(layer.maps).toHaveLength(1);
   });
 
+  it('keeps presses on the map from the page around it, and cancels the mouse press', async () => {
+    const fixture = await render([]);
+    const element: HTMLElement = (fixture.nativeElement as HTMLElement).querySelector('app-map')!;
+    const reached: string[] = [];
+    for (const type of ['mousedown', 'touchstart', 'pointerdown', 'click']) {
+      document.addEventListener(type, () => reached.push(type), { once: true });
+    }
+    const mouse = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    element.dispatchEvent(mouse);
+    element.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([mouse.defaultPrevented, reached]).toEqual([true, ['click']]);
+  });
+
+  it('reads its size again when its pane shows', async () => {
+    const observers: { callback: () => void; element: HTMLElement }[] = [];
+    const original = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(private readonly callback: () => void) {}
+      observe(element: HTMLElement) {
+        observers.push({ callback: this.callback, element });
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      await render([]);
+      const [{ callback, element }] = observers;
+      let width = 0;
+      Object.defineProperty(element, 'clientWidth', { get: () => width });
+      Object.defineProperty(element, 'clientHeight', { get: () => width });
+      callback();
+      width = 300;
+      callback();
+      expect(layer.maps[0].calls).toEqual(['refresh']);
+    } finally {
+      globalThis.ResizeObserver = original;
+    }
+  });
+
   it('removes its map with the page', async () => {
     const fixture = await render([]);
     fixture.destroy();
