@@ -35,6 +35,9 @@ test.describe('public information screens', () => {
     await map.locator('.leaflet-marker-icon[title="Trincomalee"]').click();
     await expect(map.locator('.leaflet-popup')).toHaveCount(1);
     await expect(window).toContainText('Name: Trincomalee');
+    await map.locator('.leaflet-popup-close-button').click();
+    await expect(map.locator('.leaflet-popup')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/app\/services\/locations$/);
     expect(outside).toEqual([]);
   });
 

@@ -30,12 +30,12 @@ export class MapCtrl {
   readonly panes = LOCATOR_PANES;
 
   readonly whoiswhere = signal<MapMarker[]>([]);
-  private readonly branchTable = branchAndAtms();
-  private readonly centreTable = sunvaleCentres();
+  /** The list of the Branches pane: the branch table itself. */
+  readonly branchs = branchAndAtms();
+  /** The list of the centres pane: the centre table itself. */
+  readonly branchsSVC = sunvaleCentres();
   readonly basel = signal<{ lat: number; lon: number }>({ ...DEFAULT_BASE_POSITION });
   readonly demo = signal<LocatorPane>('map');
-  readonly branchs = this.branchTable;
-  readonly branchsSVC = this.centreTable;
   readonly search = signal<string | undefined>(undefined);
 
   readonly branchList = computed(() => locatorList(this.branchs, this.search()));
@@ -54,7 +54,7 @@ export class MapCtrl {
       (position) => this.gotoLocation(position.latitude, position.longitude),
       () => undefined,
     );
-    this.whoiswhere.set([...this.branchTable.map(toMarker), ...this.centreTable.map(toMarker)]);
+    this.whoiswhere.set([...this.branchs.map(toMarker), ...this.branchsSVC.map(toMarker)]);
   }
 
   gotoLocation(lat: number, lon: number): void {
