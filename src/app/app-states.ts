@@ -38,13 +38,13 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.getAllfundtransferShedulePayments', path: 'sp/getAllFTShedulePayments', load: () => import('../fundtransfer/schedules/all-ft-payment-schdulers-ctrl').then((m) => m.allFTPaymentSchdulersCtrl) },
   { name: 'app.fundtransferShedulePayments', path: 'sp/ftShedulePayments', load: () => import('../fundtransfer/schedules/ft-shedule-payments-ctrl').then((m) => m.ftShedulePaymentsCtrl) },
   { name: 'app.deletefundtransferShedulePayments', path: 'sp/deleteFTShedulePayments', load: () => import('../fundtransfer/schedules/ft-delete-schedule-ctrl').then((m) => m.ftDeleteScheduleCtrl) },
-  { name: 'app.slocations', path: 'services/locations', load: () => import('../services/locator/map-ctrl').then((m) => m.MapCtrl) },
-  { name: 'app.snews', path: 'services/news', load: () => import('../services/news/news-ctrl').then((m) => m.NewsCtrl) },
-  { name: 'app.spromotions', path: 'services/promotion', load: () => import('../services/promotions/promotions-ctrl').then((m) => m.PromotionsCtrl) },
-  { name: 'app.scontacts', path: 'services/contact', load: () => import('../services/contacts/contact-ctrl').then((m) => m.ContactCtrl) },
-  { name: 'app.sinformation', path: 'services/information', load: () => import('../services/information/information-ctrl').then((m) => m.InformationCtrl) },
-  { name: 'app.socialmedia', path: 'services/socialMedia', load: () => import('../services/social-media/social-media-ctrl').then((m) => m.SocialMediaCtrl) },
-  { name: 'app.sfixedDeposit', path: 'services/fixeddepo', load: () => import('../services/calculator/calculater-ctrl').then((m) => m.CalculaterCtrl) },
+  { name: 'app.slocations', path: 'services/locations', load: () => import('../services/locator/map-ctrl').then((m) => m.MapCtrl), access: 'public' },
+  { name: 'app.snews', path: 'services/news', load: () => import('../services/news/news-ctrl').then((m) => m.NewsCtrl), access: 'public' },
+  { name: 'app.spromotions', path: 'services/promotion', load: () => import('../services/promotions/promotions-ctrl').then((m) => m.PromotionsCtrl), access: 'public' },
+  { name: 'app.scontacts', path: 'services/contact', load: () => import('../services/contacts/contact-ctrl').then((m) => m.ContactCtrl), access: 'public' },
+  { name: 'app.sinformation', path: 'services/information', load: () => import('../services/information/information-ctrl').then((m) => m.InformationCtrl), access: 'public' },
+  { name: 'app.socialmedia', path: 'services/socialMedia', load: () => import('../services/social-media/social-media-ctrl').then((m) => m.SocialMediaCtrl), access: 'public' },
+  { name: 'app.sfixedDeposit', path: 'services/fixeddepo', load: () => import('../services/calculator/calculater-ctrl').then((m) => m.CalculaterCtrl), access: 'public' },
 ];
 
 export const LANDING_STATE = 'app.playlists';
