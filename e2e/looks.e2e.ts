@@ -104,6 +104,18 @@ test.describe('looks', () => {
     expect(await style(cancel, 'background-color')).not.toBe('rgb(122, 31, 61)');
   });
 
+  test('Ok of the special note with a link is bold', async ({ page }) => {
+    await page.route('**/host/special-note.json', (route) =>
+      route.fulfill({ json: { anroidMessageStatus: 'true', anroidTitle: 'Notice', anroidMessage: 'New rates', anroidLink: 'https://www.example.com/rates' } }),
+    );
+    const { username, password } = SEED_USERS.ordinary;
+    await signIn(page, username, password);
+    const ok = page.locator('ion-alert button.special-note-ok');
+    await expect(ok).toBeVisible();
+    expect(await style(ok, 'font-weight')).toBe('700');
+    expect(await style(page.locator('ion-alert button', { hasText: /cancel/i }), 'font-weight')).not.toBe('700');
+  });
+
   test('the bell keeps its size beside its badge; the language button leaves the logo free on a narrow phone', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.goto('/');
