@@ -1,8 +1,9 @@
-import { Component, OnInit, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
+import { HistoryDateField } from './history-date-field';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistoryModel } from './search-history-model';
 
 /** The screen's own history request; a text it resolves with becomes the dialog's message line. */
@@ -16,7 +17,7 @@ export type HistoryRequest = (search: HistorySearch) => Promise<string | null | 
   selector: 'app-search-history',
   imports: [
     FormsModule, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonSelect,
-    IonSelectOption, IonInput, TranslatePipe, LangText,
+    IonSelectOption, HistoryDateField, TranslatePipe, LangText,
   ],
   templateUrl: './search-history.html',
   styleUrl: './search-history.css',
@@ -33,6 +34,7 @@ export class SearchHistory implements OnInit {
 
   readonly model = new SearchHistoryModel();
   isOpen = false;
+  private readonly changes = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     const accounts = this.accounts();
@@ -70,6 +72,7 @@ export class SearchHistory implements OnInit {
     const message = await this.search()(outcome.search);
     if (typeof message === 'string') {
       this.model.message = message;
+      this.changes.markForCheck();
     }
   }
 
