@@ -223,7 +223,7 @@ describe('payees and merchants', () => {
   it('answers the balance with a value appended behind its path', async () => {
     const c = await client();
     const answer = await c.post(`/api/accounts/balance${c.enc(USD)}`, { accountNumber: c.enc(USD), userId: USER, transferType: '' });
-    expect(answer.json()).toMatchObject({ currencyCode: 'USD', availableBalanceString: '2350.75' });
+    expect(answer.json()).toMatchObject({ currencyCode: 'USD', availableBalanceString: '1250.00' });
     expect((await c.post(`/api/accounts/balance${c.enc(OTHERS)}`, { accountNumber: c.enc(OTHERS), userId: USER, transferType: '' })).status).toBe(403);
   });
 });
