@@ -1,36 +1,14 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EncodeText } from '../../app/encode-text';
-import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress } from '../../app/request/service-address';
-import { SessionState } from '../../app/session-state';
-import { armIdleTimeout } from '../../app/signed-in-screen';
-import { StateService } from '../../app/state.service';
 import { LangText } from '../../app/ui/lang-text';
-import { Popups } from '../../app/ui/popups';
-import { HardwareBackButtonManager } from '../../shared/hardware-back-button-manager';
-import { RefreshTextFields } from '../../shared/refresh-text-fields';
-import { isEnterKey, secretFieldState } from '../authorisation/secret-field';
-import { SecretEntry } from '../authorisation/secret-entry';
-import { PROCESSING_TEXT } from '../authorisation/step-texts';
-import { TransactionPasswordCheck } from '../authorisation/transaction-password-check';
 import { PageHeader } from '../../app/ui/page-header';
+import { SecretEntry } from '../authorisation/secret-entry';
+import { ScheduleDeleteStep } from './schedule-delete-step';
 import { SchedulersDataService } from './schedulers-data-service';
 
-/** Body of `DELETE_SCHEDULER`. */
-export interface DeleteSchedulerRequest {
-  schedulerID: unknown;
-  /** The typed transaction password, encoded. */
-  transactionPassword: string;
-  username: string | undefined;
-}
-
-interface DeleteSchedulerResponse {
-  responseCode?: unknown;
-  responseMessage?: unknown;
-}
+export type { DeleteSchedulerRequest } from './schedule-delete-step';
 
 /** The code of a deleted fund-transfer schedule. */
 export const SCHEDULE_DELETED = 'A-001';
@@ -43,100 +21,8 @@ export const SCHEDULE_DELETED = 'A-001';
   styleUrl: '../authorisation/authorisation-step.css',
   host: { class: 'ion-page' },
 })
-export class ftDeleteScheduleCtrl {
-  private readonly schedule = inject(SchedulersDataService).getTansferData();
-  private readonly _armed = armIdleTimeout();
-  protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly address = inject(ServiceAddress);
-  private readonly encodeText = inject(EncodeText);
-  private readonly state = inject(StateService);
-  private readonly popups = inject(Popups);
-  private readonly refresh = inject(RefreshTextFields);
-  private readonly passwordCheck = inject(TransactionPasswordCheck);
-
-  data: { pass: string | null } = { pass: '' };
-  /** Proceed was pressed: the field's messages show. */
-  submitted = false;
-  submitButton = false;
-
+export class ftDeleteScheduleCtrl extends ScheduleDeleteStep {
   constructor() {
-    const backButton = inject(HardwareBackButtonManager);
-    backButton.disable();
-    const popups = this.popups;
-    inject(DestroyRef).onDestroy(() => {
-      backButton.enable();
-      void popups.dismissToasts();
-    });
-  }
-
-  get field(): ReturnType<typeof secretFieldState> {
-    return secretFieldState(this.data.pass);
-  }
-
-  proceed(): void {
-    if (this.submitButton) {
-      return;
-    }
-    this.submitted = true;
-    if (this.field.valid) {
-      this.submitData(this.data);
-    }
-  }
-
-  enterKey(event: KeyboardEvent): void {
-    if (isEnterKey(event)) {
-      event.preventDefault();
-      this.proceed();
-    }
-  }
-
-  submitData(data: { pass: string | null }): void {
-    const typed = data.pass ?? '';
-    this.submitButton = true;
-    void this.popups.showLoading(PROCESSING_TEXT);
-    void this.passwordCheck.check(typed).then((result) => {
-      if (result === 'error') {
-        this.popups.hideLoading();
-        this.submitButton = false;
-        void this.popups.toast('error', 'Error', 'Transaction Error.', 2000);
-      } else if (result === 'mismatch') {
-        this.popups.hideLoading();
-        void this.popups.toast('error', 'Error', 'Wrong Transaction Password.', 5000);
-        this.submitButton = false;
-        this.refresh.refresh();
-      } else {
-        this.deleteSchedule(typed);
-      }
-    });
-  }
-
-  private deleteSchedule(typed: string): void {
-    const body: DeleteSchedulerRequest = {
-      schedulerID: this.schedule?.schedulerId,
-      transactionPassword: this.encodeText.encode(typed),
-      username: this.session.rootScopeUserName,
-    };
-    void this.get.verifyCertificate(() => {
-      this.post
-        .sendRequest(this.address.address('DELETE_SCHEDULER'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, JSON.stringify(body))
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            const result = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as DeleteSchedulerResponse;
-            const message = result.responseMessage === undefined || result.responseMessage === null ? '' : String(result.responseMessage);
-            if (result.responseCode === SCHEDULE_DELETED) {
-              void this.popups.alert('Success!', message).then(() => this.state.go('app.getAllfundtransferShedulePayments'));
-            } else {
-              void this.popups.alert('ERROR!', message);
-            }
-          },
-          () => {
-            this.popups.hideLoading();
-            void this.popups.toast('error', 'Error', 'Transaction Failure.', 5000);
-          },
-        );
-    });
+    super({ holder: SchedulersDataService, deletedCode: SCHEDULE_DELETED, listState: 'app.getAllfundtransferShedulePayments' });
   }
 }
