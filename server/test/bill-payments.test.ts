@@ -114,29 +114,23 @@ describe('bill payment', () => {
   });
 
   it.each([
-    ['a foreign account', { userAccountNumber: 'OTHERS' }],
-    ['a closed account', { userAccountNumber: 'CLOSED' }],
-    ["another customer's user name", { userId: 'amara.w' }],
-  ])('answers 403 for %s', async (_name, change) => {
+    ['a foreign account', OTHERS, USER],
+    ['a closed account', CLOSED, USER],
+    ["another customer's user name", LKR, 'amara.w'],
+  ])('answers 403 for %s', async (_name, account, userId) => {
     const c = await client();
-    const number = change.userAccountNumber === 'OTHERS' ? OTHERS : change.userAccountNumber === 'CLOSED' ? CLOSED : LKR;
-    const answer = await c.post('/api/bills/pay', c.registered({ ...change, userAccountNumber: c.enc(number) }));
-    expect(answer.status).toBe(403);
+    expect((await c.post('/api/bills/pay', c.registered({ userAccountNumber: c.enc(account), userId }))).status).toBe(403);
   });
 
-  it.each([
-    ['a zero amount', { paymentAmount: '0.00' }],
-    ['a currency not the account\'s', { currency: 'USD' }],
-    ['a payee of another customer', { paymentName: 'UP-2001' }],
-    ['a reference not the payee\'s', { paymentAccountNumber: 'enc:other' }],
-    ['a future date of today', { paymentType: 'future', effectiveFutureDateStr: day(0) }],
+  it.each<[string, (c: Awaited<ReturnType<typeof client>>) => Record<string, unknown>]>([
+    ['a zero amount', () => ({ paymentAmount: '0.00' })],
+    ["a currency not the account's", () => ({ currency: 'USD' })],
+    ['a payee of another customer', () => ({ paymentName: 'UP-2001' })],
+    ["a reference not the payee's", (c) => ({ paymentAccountNumber: c.enc('OTHER-1') })],
+    ['a future date of today', () => ({ paymentType: 'future', effectiveFutureDateStr: day(0) })],
   ])('rejects %s', async (_name, change) => {
     const c = await client();
-    const body = c.registered(change);
-    if (change.paymentAccountNumber) {
-      body.paymentAccountNumber = c.enc('OTHER-1');
-    }
-    expect((await c.post('/api/bills/pay', body)).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    expect((await c.post('/api/bills/pay', c.registered(change(c)))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
   });
 
   it.each([

@@ -79,14 +79,7 @@ export class adhocBillPaymentCtrl extends BillForm {
         () => this.popups.hideLoading(),
       );
     });
-    this.preselect((entry) => {
-      this.user.origin = entry;
-      this.validateCurrencyAfterPreselect(entry);
-    });
-  }
-
-  private validateCurrencyAfterPreselect(entry: AccountEntry): void {
-    this.accountChosen(entry, true);
+    this.preselect((entry) => this.originChosen(entry));
   }
 
   protected get account(): AccountEntry | null {
@@ -97,24 +90,13 @@ export class adhocBillPaymentCtrl extends BillForm {
     this.user.currency = option;
   }
 
-  protected override accountChosen(entry: AccountEntry | null, _preselected = false): void {
-    if (!entry) {
-      return;
-    }
-    this.user.origin = entry;
-    super.accountChosen(entry);
-  }
-
+  /** This form's balance request carries a second encryption of the account behind the path. */
   override getBalance(entry: AccountEntry): void {
     super.getBalance(entry, true);
   }
 
   originChosen(entry: AccountEntry | null): void {
-    this.user.origin = entry ?? this.user.origin;
-    if (!entry) {
-      this.user.origin = null;
-      return;
-    }
+    this.user.origin = entry;
     this.accountChosen(entry);
   }
 

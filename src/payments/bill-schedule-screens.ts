@@ -120,7 +120,7 @@ export class UpShedulePaymentsCtrl {
 })
 export class billPaymentDeleteScheduleCtrl extends ScheduleDeleteStep {
   constructor() {
-    super({ holder: SchedulersDataServiceBillPayment, deletedCode: BILL_SCHEDULE_DELETED, listState: BILL_SCHEDULE_LIST_STATE });
+    super({ holder: SchedulersDataServiceBillPayment, deletedCode: BILL_SCHEDULE_DELETED, listState: BILL_SCHEDULE_LIST_STATE, retryAfterRefusal: true });
     if (!this.schedule) {
       void this.state.go(BILL_SCHEDULE_LIST_STATE);
     }

@@ -107,7 +107,7 @@ export class viewRegisteredPayeeCtrl {
   /** Delete: blanks the shown fields and deletes the payee chosen last, without a confirmation. */
   deletePressed(): void {
     this.submitted = true;
-    this.data = { ...emptyForm(), billName: this.data.billName };
+    this.data = emptyForm();
     this.Delete();
   }
 

@@ -246,6 +246,9 @@ export function billRoutes(app: FastifyInstance): void {
 
   // The ad hoc bill form appends a second encryption of the account right behind the path.
   app.post<{ Body: AccountQueryBody }>(`${routeOf('ACCOUNT_NUM')}*`, { schema: accountQuerySchema, onRequest: requireSignIn }, async (request) => {
+    if (request.body.userId !== undefined) {
+      ownName(request, request.body.userId);
+    }
     const account = requireOwnAccount(request, clear(request.body.accountNumber, 'account number'));
     return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
   });

@@ -31,6 +31,8 @@ export interface ScheduleDeleteOptions {
   holder: ProviderToken<Holder<{ schedulerId: unknown }>>;
   deletedCode: string;
   listState: string;
+  /** After a refusal or a transport failure Proceed may send again (else it stays disabled). */
+  retryAfterRefusal?: boolean;
 }
 
 /**
@@ -128,15 +130,23 @@ export abstract class ScheduleDeleteStep {
               void this.popups.alert('Success!', message).then(() => this.state.go(this.options.listState));
             } else {
               void this.popups.alert('ERROR!', message);
+              this.allowRetry();
             }
             this.changes.markForCheck();
           },
           () => {
             this.popups.hideLoading();
             void this.popups.toast('error', 'Error', 'Transaction Failure.', 5000);
+            this.allowRetry();
             this.changes.markForCheck();
           },
         );
     });
+  }
+
+  private allowRetry(): void {
+    if (this.options.retryAfterRefusal) {
+      this.submitButton = false;
+    }
   }
 }
