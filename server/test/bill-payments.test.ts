@@ -68,7 +68,10 @@ async function client() {
       saveAsPayee: 0,
       ...change,
     }),
-    verifyCode: async () => {
+    /** Asks whether the amount needs a code, as the password step does, then types the code sent. */
+    verifyCode: async (amount: string) => {
+      const question = await c.post('/api/otp/limit', { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount, userName: USER, transferCurrency: 'LKR' });
+      expect(question.status).toBe(200);
       expect((await c.post('/api/otp/send', { sessionId: USER, userName: USER, status: 'ACTIVE', regChannel: 'MB', otpModule: 'UTILITY_PAYMENT' })).status).toBe(200);
       const code = /code is (\d+)/.exec(outboxOf(app).list({ username: USER, kind: 'otp' }).at(-1)?.text ?? '')?.[1];
       const good = await app.inject({ method: 'POST', url: '/api/otp/verify', headers: headers(USER), payload: { sessionId: USER, userName: USER, status: 'ACTIVE', regChannel: 'MB', otpModule: 'UTILITY_PAYMENT', otp: code } });
@@ -141,13 +144,31 @@ describe('bill payment', () => {
     expect((await c.post('/api/bills/pay', c.adhoc({ paymentAccountNumber: c.enc(reference) }))).json()['resp_code']).toBe(code);
   });
 
-  it('needs a verified code at the threshold, once', async () => {
+  it('needs a code verified for this amount, used once, and carries a payment out once', async () => {
     const c = await client();
-    const big = c.adhoc({ paymentAmount: '10000.00' });
-    expect((await c.post('/api/bills/pay', big)).json()['resp_code']).toBe('TRANSACTION_REJECTED');
-    await c.verifyCode();
-    expect((await c.post('/api/bills/pay', c.adhoc({ paymentAmount: '10000.00' }))).json()['resp_code']).toBe('SUCCESS');
-    expect((await c.post('/api/bills/pay', c.adhoc({ paymentAmount: '10000.00' }))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    const big = (ref: string) => c.adhoc({ paymentAmount: '10000.00', paymentAccountNumber: c.enc(ref) });
+    expect((await c.post('/api/bills/pay', big('0712345678'))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    await c.verifyCode('12000.00');
+    expect((await c.post('/api/bills/pay', big('0712345678'))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    await c.verifyCode('10000.00');
+    // The app sends the held record's text again, ciphertexts and all.
+    const once = big('0712345679');
+    expect((await c.post('/api/bills/pay', once)).json()['resp_code']).toBe('SUCCESS');
+    await c.verifyCode('10000.00');
+    const again = await c.post('/api/bills/pay', once);
+    expect(again.json()).toMatchObject({ resp_code: 'TRANSACTION_REJECTED', resp_msg: 'This transaction was already carried out.' });
+    expect((await c.post('/api/bills/pay', big('0712345670'))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the amount as a number', { paymentAmount: 1500 }],
+    ['saveAsPayee as a text', { saveAsPayee: '1' }],
+    ['the user id as a list', { userId: [USER] }],
+  ])('refuses %s and moves nothing', async (_name, change) => {
+    const c = await client();
+    const before = await c.balance(LKR);
+    expect((await c.post('/api/bills/pay', c.registered(change))).status).toBe(400);
+    expect(await c.balance(LKR)).toBe(before);
   });
 
   it('registers the payee of an ad hoc payment saved as payee', async () => {
