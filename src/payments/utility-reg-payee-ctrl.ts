@@ -1,12 +1,10 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
-import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
 import { PayeeDataService } from '../shared/holders';
@@ -21,7 +19,7 @@ export interface PayeeCatalogueEntry {
 /** The providers a customer may register as payees. */
 @Component({
   selector: 'app-utility-reg-payee',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe, LangText, PageHeader],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeader],
   templateUrl: '../templates/UtilityBills/reg_payee.html',
   host: { class: 'ion-page' },
 })
