@@ -21,8 +21,8 @@ const { values: args } = parseArgs({
 });
 
 const PLAN = args.quick
-  ? { loads: 3, latencyLoads: 2, moves: 10, transfers: [5, 15], signIns: 1 }
-  : { loads: 7, latencyLoads: 5, moves: 50, transfers: [10, 50], signIns: 1 };
+  ? { loads: 3, latencyLoads: 2, moves: 10, movesUnthrottled: 6, transfers: [5, 15], signIns: 1 }
+  : { loads: 7, latencyLoads: 5, moves: 50, movesUnthrottled: 20, transfers: [10, 50], signIns: 1 };
 const LATENCY_MS = 150;
 /** The whole run stops after this long, whatever it is doing. */
 const DEADLINE_MS = (args.quick ? 10 : 25) * 60_000;
@@ -75,6 +75,7 @@ function figures(runs) {
     add(`screen_change_${cpu}x_ms`, median(sessions.flatMap((s) => s.screen)));
     add(`screen_change_first10_${cpu}x_ms`, median(sessions.flatMap((s) => s.screen.slice(0, 10))));
     add(`screen_change_last10_${cpu}x_ms`, median(sessions.flatMap((s) => s.screen.slice(-10))));
+    add(`screen_ready_${cpu}x_ms`, median(sessions.flatMap((s) => s.ready)));
     add(`menu_open_${cpu}x_ms`, median(sessions.flatMap((s) => s.open)));
     add(`screen_change_menu_closed_${cpu}x_ms`, median(sessions.flatMap((s) => s.closed)));
     const pairs = sessions.flatMap((s) => s.pairs);
@@ -165,9 +166,10 @@ async function main() {
     for (let i = 0; i < PLAN.signIns; i += 1) {
       for (const cpu of [4, 1]) {
         const transfers = cpu === 1 && i === 0 ? PLAN.transfers : [];
-        log(`session at ${cpu}x: sign-in, ${PLAN.moves} menu moves${transfers.length ? `, ${transfers.at(-1)} transfers` : ''}`);
+        const moves = cpu === 1 ? PLAN.movesUnthrottled : PLAN.moves;
+        log(`session at ${cpu}x: sign-in, ${moves} menu moves${transfers.length ? `, ${transfers.at(-1)} transfers` : ''}`);
         await alternate(i, async (b) => {
-          const session = await runSession(browser, b.service.url, { cpu, moves: PLAN.moves, transfers });
+          const session = await runSession(browser, b.service.url, { cpu, moves, transfers });
           b.runs.sessions[cpu].push(session);
           return session;
         });
@@ -177,7 +179,10 @@ async function main() {
     if (againstDir) {
       console.log(`against: ${againstDir}`);
     }
-    console.log(`mode: ${args.quick ? 'quick' : 'full'} (${PLAN.loads} loads per throttling, ${PLAN.latencyLoads} with latency, ${PLAN.moves} menu moves)`);
+    console.log(
+      `mode: ${args.quick ? 'quick' : 'full'} (${PLAN.loads} loads per throttling, ${PLAN.latencyLoads} with latency, ` +
+        `${PLAN.moves} menu moves at 4x and ${PLAN.movesUnthrottled} at 1x, ${PLAN.transfers.at(-1)} transfers)`,
+    );
     printFigures(figures(builds[0].runs), againstDir ? figures(builds[1].runs) : undefined);
   } finally {
     clearTimeout(deadline);

@@ -3,15 +3,19 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { openPage, timingEntries } from './browser.mjs';
 import { longestChain, pathOf, resourceKind } from './request-timing.mjs';
 
-/** After interactive, the page is left this long so that LCP settles and the start-up timers' requests go out. */
-const SETTLE_MS = 3000;
+/**
+ * After interactive, the page is left this long so that LCP settles; unthrottled loads without added
+ * latency (the ones the request count and sizes are read from) wait for the start-up timers' requests too.
+ */
+const SETTLE_MS = 1000;
+const SETTLE_FULL_MS = 2600;
 
 export async function loadFirstPage(browser, url, options) {
   const { context, page, offHost } = await openPage(browser, options);
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     await page.waitForFunction(() => window.__bench?.interactiveAt !== null, null, { timeout: 60_000, polling: 50 });
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForTimeout((options.cpu ?? 1) === 1 && !options.latencyMs ? SETTLE_FULL_MS : SETTLE_MS);
     const { interactiveAt, lcp } = await page.evaluate(() => ({ interactiveAt: window.__bench.interactiveAt, lcp: window.__bench.lcp }));
     const entries = await timingEntries(page);
     const chain = longestChain(entries, interactiveAt);

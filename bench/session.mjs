@@ -60,8 +60,51 @@ async function signIn(page, url) {
   return at - (await page.evaluate(() => window.__bench.lastInput));
 }
 
-/** One move by the side menu; returns the times from the entry's tap to the new screen shown and to the menu closed. */
-async function menuMove(page, move) {
+/** Counts the page's XHR and fetch requests in flight. */
+function trackRequests(page) {
+  const inFlight = new Set();
+  const kinds = new Set(['xhr', 'fetch']);
+  page.on('request', (r) => kinds.has(r.resourceType()) && inFlight.add(r));
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  return inFlight;
+}
+
+/** Waits until no request is in flight and no loading overlay shows, and it stays so for `quietMs`. */
+async function settle(page, inFlight, quietMs = 200) {
+  const until = Date.now() + STEP_MS;
+  while (Date.now() < until) {
+    if (inFlight.size === 0 && !(await page.evaluate(() => window.__bench.loadingShown()))) {
+      await page.waitForTimeout(quietMs);
+      if (inFlight.size === 0 && !(await page.evaluate(() => window.__bench.loadingShown()))) {
+        return;
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error('Timed out waiting for the requests to end');
+}
+
+/** End of the last check or request that started at or after `since` (page clock), or 0. */
+function lastRequestEnd(page, since) {
+  return page.evaluate(
+    (since) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') && e.startTime >= since)
+          .map((e) => e.responseEnd),
+      ),
+    since,
+  );
+}
+
+/**
+ * One move by the side menu. Times from the entry's tap: the new screen shown, the menu closed, and the
+ * screen ready (its checks and requests answered); and the menu's opening from the button's tap.
+ */
+async function menuMove(page, move, inFlight) {
   await waitNoLoading(page);
   await page.evaluate(() => (window.__bench.menuOpenedAt = null));
   await page.locator('ion-menu-button').filter({ visible: true }).first().click();
@@ -82,7 +125,9 @@ async function menuMove(page, move) {
   if (shownAt === null || closedAt === null) {
     throw new Error(shownAt === null ? `${move.screen} did not show` : 'The menu did not close');
   }
-  return { open, screen: shownAt - lastInput, closed: closedAt - lastInput };
+  await settle(page, inFlight);
+  const ready = Math.max(shownAt, closedAt, await lastRequestEnd(page, lastInput));
+  return { open, screen: shownAt - lastInput, closed: closedAt - lastInput, ready: ready - lastInput };
 }
 
 async function choose(page, screen, field, text) {
@@ -114,21 +159,24 @@ async function ownTransfer(page) {
  */
 export async function runSession(browser, url, { cpu, moves, transfers }) {
   const { context, page, cdp, offHost } = await openPage(browser, { cpu });
+  const inFlight = trackRequests(page);
   try {
     const signInMs = await signIn(page, url);
     const screen = [];
     const closed = [];
     const open = [];
+    const ready = [];
     for (let i = 0; i < moves; i += 1) {
-      const took = await menuMove(page, MOVES[i % MOVES.length]);
+      const took = await menuMove(page, MOVES[i % MOVES.length], inFlight);
       open.push(took.open);
       screen.push(took.screen);
       closed.push(took.closed);
+      ready.push(took.ready);
     }
     const heap = [];
     if (transfers.length > 0) {
       if (moves % MOVES.length === 0) {
-        await menuMove(page, MOVES[0]);
+        await menuMove(page, MOVES[0], inFlight);
       }
       await waitNoLoading(page);
       heap.push({ after: 0, bytes: await heapAfterGc(cdp) });
@@ -141,7 +189,7 @@ export async function runSession(browser, url, { cpu, moves, transfers }) {
       }
     }
     const pairs = pairChecksWithRequests(await timingEntries(page));
-    return { signInMs, open, screen, closed, heap, pairs, offHost };
+    return { signInMs, open, screen, closed, ready, heap, pairs, offHost };
   } catch (error) {
     const shot = join(tmpdir(), `bench-failure-${Date.now()}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
