@@ -33,6 +33,12 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.getAllfundtransferShedulePayments', path: 'sp/getAllFTShedulePayments', load: () => import('../fundtransfer/schedules/all-ft-payment-schdulers-ctrl').then((m) => m.allFTPaymentSchdulersCtrl) },
   { name: 'app.fundtransferShedulePayments', path: 'sp/ftShedulePayments', load: () => import('../fundtransfer/schedules/ft-shedule-payments-ctrl').then((m) => m.ftShedulePaymentsCtrl) },
   { name: 'app.deletefundtransferShedulePayments', path: 'sp/deleteFTShedulePayments', load: () => import('../fundtransfer/schedules/ft-delete-schedule-ctrl').then((m) => m.ftDeleteScheduleCtrl) },
+  { name: 'app.spSavingsCreate', path: 'sp/spSavingsCreate', load: () => import('../savingsplanner/savings-setup-create').then((m) => m.SavingsSetupCreate) },
+  { name: 'app.viewAllSavingsPlanners', path: 'sp/viewAllSavingsPlanners', load: () => import('../savingsplanner/view-all-savings-planner-ctrl').then((m) => m.viewAllSavingsPlannerCtrl) },
+  { name: 'app.spSavingsSetup', path: 'sp/spSavingsSetup', load: () => import('../savingsplanner/savings-setup-ctrl').then((m) => m.SavingsSetupCtrl) },
+  { name: 'app.notification', path: 'services/notification', load: () => import('../services/notifications/notification-controller').then((m) => m.notificationController) },
+  { name: 'app.sratesaving', path: 'rate/saving', load: () => import('../services/rates/saving-ctrl').then((m) => m.SavingCtrl) },
+  { name: 'app.sratefd', path: 'rate/fixeddepo', load: () => import('../services/rates/fixed-ctrl').then((m) => m.FixedCtrl) },
 ];
 
 export const LANDING_STATE = 'app.playlists';
