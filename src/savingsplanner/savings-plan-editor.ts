@@ -57,7 +57,7 @@ export abstract class SavingsPlanEditor {
   proceed = 'Submit';
   budgetId: number | string | undefined;
   defaultAccObj: string | undefined;
-  destinationaccount = EMPTY_BALANCE_LABEL;
+  destinationaccount: string;
   destinationAccountCurrencyCode: string | undefined;
   value = false;
   value2 = true;
@@ -73,6 +73,7 @@ export abstract class SavingsPlanEditor {
   private retick: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    this.destinationaccount = EMPTY_BALANCE_LABEL;
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.retick);
       void this.popups.dismissToasts();
