@@ -43,7 +43,7 @@ test.describe('savings planner', () => {
     await expect(page).toHaveURL(/#\/app\/sp\/spSavingsCreate$/);
     const form = page.locator('app-savings-setup-create');
     await expect(form.locator('ion-select[data-test="dest"]')).toContainText('100200300511');
-    await expect(form.locator('[data-test="destinationaccount"]')).toHaveText(/^LKR  [\d,]+\.\d\d$/);
+    await expect(form.locator('[data-test="destinationaccount"]')).toHaveText(/^LKR {2}[\d,]+\.\d\d$/);
     await expect(form.locator('[data-test="source"]')).toHaveText([/100200300512/, /100200300513/]);
 
     await form.locator('ion-checkbox[data-account="100200300513"]').click();
