@@ -67,7 +67,7 @@ test.describe('the shell', () => {
     }).toPass();
   });
 
-  test('with the notification flag set the landing page opens once and stays', async ({ page }) => {
+  test('with the notification flag set the notification list opens once, and the landing page then stays', async ({ page }) => {
     await page.route('**/host/config.js', async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace('"notification":false', '"notification":true');
@@ -79,9 +79,12 @@ test.describe('the shell', () => {
         documents.push(request.url());
       }
     });
-    const badge = page.waitForRequest((request) => request.url().includes('/api/info/notifications'));
     await page.goto('/');
-    await badge;
+    await expect(page).toHaveURL(/#\/app\/services\/notification$/);
+    await page.locator('app-page-header .back-button').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/#\/app\/playlists$/);
+    // The landing page lives on: its badge asks for the notices two seconds after it opened.
+    await page.waitForRequest((request) => request.url().includes('/api/info/notifications'));
     await expect(page).toHaveURL(/#\/app\/playlists$/);
     await expect(page.locator('app-playlists')).toHaveCount(1);
     expect(documents).toHaveLength(1);

@@ -57,6 +57,12 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.getAllutilityBillSchedulePayments', path: 'sp/getAllShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.allBillPaymentSchdulersCtrl) },
   { name: 'app.utilityBillSchedulePayments', path: 'sp/UpShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.UpShedulePaymentsCtrl) },
   { name: 'app.deleteBillPaymentShedulePayments', path: 'sp/deleteBillPaymentShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.billPaymentDeleteScheduleCtrl) },
+  { name: 'app.spSavingsCreate', path: 'sp/spSavingsCreate', load: () => import('../savingsplanner/savings-setup-create').then((m) => m.SavingsSetupCreate) },
+  { name: 'app.viewAllSavingsPlanners', path: 'sp/viewAllSavingsPlanners', load: () => import('../savingsplanner/view-all-savings-planner-ctrl').then((m) => m.viewAllSavingsPlannerCtrl) },
+  { name: 'app.spSavingsSetup', path: 'sp/spSavingsSetup', load: () => import('../savingsplanner/savings-setup-ctrl').then((m) => m.SavingsSetupCtrl) },
+  { name: 'app.notification', path: 'services/notification', load: () => import('../services/notifications/notification-controller').then((m) => m.notificationController), access: 'public' },
+  { name: 'app.sratesaving', path: 'rate/saving', load: () => import('../services/rates/saving-ctrl').then((m) => m.SavingCtrl), access: 'public' },
+  { name: 'app.sratefd', path: 'rate/fixeddepo', load: () => import('../services/rates/fixed-ctrl').then((m) => m.FixedCtrl), access: 'public' },
 ];
 
 export const LANDING_STATE = 'app.playlists';

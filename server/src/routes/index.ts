@@ -10,9 +10,39 @@ import { transferFormRoutes } from './transfer-forms';
 import { transferConfirmRoutes } from './transfer-confirm';
 import { transferHistoryRoutes } from './transfer-history';
 import { devOutboxRoutes } from './dev-outbox';
-import { billRoutes } from './bills';
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
+  coreRoutes,
+  infoRoutes,
+  transferFormRoutes,
+  authRoutes,
+  credentialRoutes,
+  accountRoutes,
+  transferConfirmRoutes,
+  transferHistoryRoutes,
+  devOutboxRoutes,
+  promotionRoutes,
+  pictureRoutes,
+  billRoutes,
+  savingsPlanRoutes,
+  rateRoutes,
+];
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
 /** The banking requests, one entry per feature. */
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes, billRoutes];
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
+  coreRoutes,
+  infoRoutes,
+  transferFormRoutes,
+  authRoutes,
+  credentialRoutes,
+  accountRoutes,
+  transferConfirmRoutes,
+  transferHistoryRoutes,
+  devOutboxRoutes,
+  promotionRoutes,
+  pictureRoutes,
+  billRoutes,
+  savingsPlanRoutes,
+  rateRoutes,
+];

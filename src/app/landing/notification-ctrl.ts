@@ -1,23 +1,18 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { NOTIFICATION_MARKER_KEY, PushNotification, keptNotices } from '../../services/notifications/push-notice';
 import { AndroidBridge } from '../host/android-bridge';
 import { GetServices } from '../request/request-helpers';
 import { ServiceAddress } from '../request/service-address';
 import { SessionState } from '../session-state';
 import { StateService } from '../state.service';
 
-interface PushNotice {
-  id: number | string;
-  pushNotificationPhoneModel?: string;
-  pushNotificationStatus?: string;
-}
-
 export const BADGE_DELAY_MS = 2000;
 const MAX_BADGE = 30;
 
 /** Counts unread notices among the kept ones (Android, delivered). */
-export function unreadCount(notices: PushNotice[], marker: string | null): number {
-  const kept = notices.filter((n) => n.pushNotificationPhoneModel === 'ANDROID' && n.pushNotificationStatus === 'SUCCESS');
+export function unreadCount(notices: PushNotification[], marker: string | null): number {
+  const kept = keptNotices(notices);
   if (marker === null) {
     return Math.min(kept.length, MAX_BADGE);
   }
@@ -30,8 +25,8 @@ export function unreadCount(notices: PushNotice[], marker: string | null): numbe
   imports: [IonButton, IonIcon, IonBadge],
   template: `<ion-button class="notification-bell" (click)="clickNotifications()" aria-label="Notifications">
     <ion-icon slot="icon-only" name="notifications-outline" />
-    @if (notificationLength !== 0) {
-      <ion-badge color="danger" class="notification-badge">{{ notificationLength }}</ion-badge>
+    @if (notificationLength() !== 0) {
+      <ion-badge color="danger" class="notification-badge">{{ notificationLength() }}</ion-badge>
     }
   </ion-button>`,
 })
@@ -41,7 +36,8 @@ export class NotificationCtrl {
   private readonly state = inject(StateService);
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
-  notificationLength = 0;
+  readonly notificationLength = signal(0);
+  private readonly marker = localStorage.getItem(NOTIFICATION_MARKER_KEY);
 
   constructor() {
     if (this.session.isNotification) {
@@ -55,8 +51,8 @@ export class NotificationCtrl {
     void this.get.verifyCertificate(() => {
       this.get.sendRequest(this.address.address('NOTIFICATION')).then(
         (answer) => {
-          if (Array.isArray(answer.data)) {
-            this.notificationLength = unreadCount(answer.data as PushNotice[], localStorage.getItem('notification'));
+          if (answer.status === 200 && Array.isArray(answer.data)) {
+            this.notificationLength.set(unreadCount(answer.data as PushNotification[], this.marker));
           }
         },
         () => undefined,

@@ -16,10 +16,26 @@ export interface AccountBalanceResponse {
 /** The label before any answer: one blank. */
 export const EMPTY_BALANCE_LABEL = 'LKR 0.00';
 
-/** The balance label of an answer: currency, two blanks, the balance grouped in thousands. */
-export function balanceLabelText(answer: AccountBalanceResponse | null | undefined): string {
+export interface BalanceLabelOptions {
+  /** A missing currency becomes "LKR" and a missing balance "0.00", each on its own. */
+  eachOnItsOwn?: boolean;
+}
+
+/** The currency code a balance label shows: with `eachOnItsOwn`, "LKR" for a missing one. */
+export function balanceCurrencyCode(answer: AccountBalanceResponse | null | undefined): string {
+  return answer?.currencyCode ?? 'LKR';
+}
+
+/**
+ * The balance label of an answer: currency, two blanks, the balance grouped in thousands. By default a
+ * missing currency or balance gives "LKR  0.00" as a whole.
+ */
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions = {}): string {
   const code = answer?.currencyCode;
   const balance = answer?.availableBalanceString;
+  if (options.eachOnItsOwn) {
+    return `${balanceCurrencyCode(answer)}  ${groupThousands(String(balance ?? '0.00'))}`;
+  }
   if (code === null || code === undefined || balance === null || balance === undefined) {
     return 'LKR  0.00';
   }
