@@ -10,22 +10,9 @@ import { transferFormRoutes } from './transfer-forms';
 import { transferConfirmRoutes } from './transfer-confirm';
 import { transferHistoryRoutes } from './transfer-history';
 import { devOutboxRoutes } from './dev-outbox';
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
-  coreRoutes,
-  infoRoutes,
-  transferFormRoutes,
-  authRoutes,
-  credentialRoutes,
-  accountRoutes,
-  transferConfirmRoutes,
-  transferHistoryRoutes,
-  devOutboxRoutes,
-  promotionRoutes,
-  pictureRoutes,
-  billRoutes,
-  savingsPlanRoutes,
-  rateRoutes,
-];
+import { billRoutes } from './bills';
+import { rateRoutes } from './rates';
+import { savingsPlanRoutes } from './savings-plans';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
