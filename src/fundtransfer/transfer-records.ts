@@ -251,6 +251,11 @@ export const CONFIRM_KEYS_OTP_REGISTERED = [
   'recurrentType',
   'recurentMonthDate',
   'recurentMonth',
+  'recieverName',
+  'identifyType',
+  'receiverMob',
+  'identificationNumber',
+  'identificationExpDate',
   'dateTime',
 ] as const;
 

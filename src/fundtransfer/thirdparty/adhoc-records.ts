@@ -11,7 +11,7 @@ import {
   inKeyOrder,
   localDateTimeText,
 } from '../transfer-records';
-import { AccountCardOption, BankEntry, BranchEntry, CARD_METHOD, IdentityTypeOption, MethodCode, TransferMethodOption, TransferTypeOption } from './adhoc-rules';
+import { AccountCardOption, BankEntry, BranchEntry, CARD_METHOD, IdentityTypeOption, MethodCode, TransferMethodOption, TransferTypeOption } from '../third-party-shared/third-party-rules';
 
 /** The ad hoc form record: what each control holds. */
 export interface AdhocTransferForm extends ScheduleChoices {

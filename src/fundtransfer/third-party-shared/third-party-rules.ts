@@ -1,4 +1,4 @@
-/** Rules and lists of the ad hoc transfer form that need no screen. */
+/** Lists, types and rules of the third-party forms (ad hoc, registered, beneficiary registration and edit) that need no screen. */
 
 /** An entry of the Fund Transfer Type list. */
 export interface TransferTypeOption {
