@@ -7,6 +7,7 @@ import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
 import { confirmTransfer, type ConfirmBody } from '../transfers/confirm-transfer';
 import { toCents } from './transfer-forms';
+import { saveTransferBeneficiary } from '../beneficiaries/save-transfer-beneficiary';
 
 interface OtpLimitBody {
   fundTransferType: string;
@@ -74,6 +75,7 @@ const confirmSchema = {
       beneficiaryBankName: text(100),
       branchName: text(100),
       beneficiaryBankCode: text(20),
+      branchCode: text(20),
       recurrentType: text(20),
       recurentDate: text(20),
       recurentMonthDate: text(2),
@@ -83,6 +85,12 @@ const confirmSchema = {
       effectiveFutureDateStr: text(10),
       narration: text(200),
       beneficiaryName: text(100),
+      recieverName: text(100),
+      identifyType: text(20),
+      receiverMob: text(20),
+      identificationNumber: text(30),
+      identificationExpDate: text(10),
+      saveBeneficiary: { type: ['integer', 'boolean'] },
     },
   },
 } as const;
@@ -139,7 +147,9 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
   app.post<{ Body: ConfirmBody }>(routeOf('TRANSACTION_CONFIRM'), { schema: confirmSchema, onRequest: requireSignIn }, async (request) => {
     const { customer } = signedIn(request);
     const { ledger, codes, rules, forms } = authorisationState(app);
-    return confirmTransfer({ store, ledger, codes, rules, limits: forms.limits, cards: forms.cards, clear }, customer, request.body);
+    const body = request.body;
+    const carriedOut = body.saveBeneficiary === 1 ? (number: string) => saveTransferBeneficiary(app, customer.username, body, number) : undefined;
+    return confirmTransfer({ store, ledger, codes, rules, limits: forms.limits, cards: forms.cards, clear, carriedOut }, customer, body);
   });
 
   // One notice per immediate transfer to others that was carried out a short while ago.

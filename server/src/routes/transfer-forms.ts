@@ -6,6 +6,7 @@ import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
 import { clearTextReader } from '../transfers/clear-text';
+import { registeredCompanyAccount } from '../beneficiaries/registered-company-account';
 
 /** Per-transaction limits by kind of transfer, as decimal texts. */
 export interface TransferLimits {
@@ -150,6 +151,11 @@ export function transferFormRoutes(app: FastifyInstance): void {
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
   app.post<{ Body: AccountQueryBody }>(routeOf('ACCOUNT_NUM'), { schema: accountQuerySchema, onRequest: requireSignIn }, async (request) => {
+    // A company account the customer registered as a beneficiary shows its currency, never its balance.
+    const registered = registeredCompanyAccount(app, signedIn(request).customer.username, clear(request.body.accountNumber, 'account number'));
+    if (registered) {
+      return { currencyCode: registered.currencyCode };
+    }
     const account = ownAccount(request, request.body.accountNumber);
     return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
   });
