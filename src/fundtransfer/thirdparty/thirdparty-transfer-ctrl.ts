@@ -35,6 +35,7 @@ import {
   MethodCode,
   MobileCheck,
   NO_MOBILE_ERROR,
+  RECEIVER_FILLERS,
   TransferMethodOption,
   TransferTypeOption,
   banksFor,
@@ -55,8 +56,8 @@ import {
 
 type TypeValue = TransferTypeOption['value'];
 
-const ID_FILLER = '12345698789456123654';
-const EXPIRY_FILLER = '2000-01-02';
+const ID_FILLER = RECEIVER_FILLERS.identificationNumber;
+const EXPIRY_FILLER = RECEIVER_FILLERS.expiryDate;
 const PASSPORT = IDENTITY_TYPES[1];
 
 function startForm(): AdhocTransferForm {
