@@ -38,6 +38,7 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.getAllfundtransferShedulePayments', path: 'sp/getAllFTShedulePayments', load: () => import('../fundtransfer/schedules/all-ft-payment-schdulers-ctrl').then((m) => m.allFTPaymentSchdulersCtrl) },
   { name: 'app.fundtransferShedulePayments', path: 'sp/ftShedulePayments', load: () => import('../fundtransfer/schedules/ft-shedule-payments-ctrl').then((m) => m.ftShedulePaymentsCtrl) },
   { name: 'app.deletefundtransferShedulePayments', path: 'sp/deleteFTShedulePayments', load: () => import('../fundtransfer/schedules/ft-delete-schedule-ctrl').then((m) => m.ftDeleteScheduleCtrl) },
+  { name: 'app.ftregtransfer', path: 'ft/regtransfer', load: () => import('../fundtransfer/registered/register-transfer-ctrl').then((m) => m.registerTransferCtrl) },
   { name: 'app.sbeneficiaryRegister', path: 'ft/benereg', load: () => import('../fundtransfer/beneficiaries/beneficiary-ctrl').then((m) => m.BeneficiaryCtrl) },
 ];
 

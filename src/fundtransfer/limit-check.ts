@@ -40,6 +40,8 @@ export interface LimitCheckOptions {
    * transport failure shows nothing.
    */
   ownAccount?: boolean;
+  /** Registered rule: no loading overlay, only status 200 counts; a transport failure still alerts. */
+  registered?: boolean;
 }
 
 /** The limit check `VALIDATE_MOBILE` that every transfer form runs before its authorisation. */
@@ -63,7 +65,9 @@ export class LimitCheck {
    * the caller may enable its Transfer button again.
    */
   validateTransferLimit(request: LimitValidateRequest, options: LimitCheckOptions): Promise<LimitOutcome> {
-    void this.popups.showLoading('Loading');
+    if (!options.registered) {
+      void this.popups.showLoading('Loading');
+    }
     return new Promise<LimitOutcome>((resolve) => {
       void this.get.verifyCertificate(
         () => {
@@ -80,8 +84,10 @@ export class LimitCheck {
   }
 
   private async onAnswer(answer: ServiceAnswer, options: LimitCheckOptions): Promise<LimitOutcome> {
-    this.popups.hideLoading();
-    if (options.ownAccount && answer.status !== 200) {
+    if (!options.registered) {
+      this.popups.hideLoading();
+    }
+    if ((options.ownAccount || options.registered) && answer.status !== 200) {
       return 'ignored';
     }
     const data = typeof answer.data === 'object' && answer.data !== null ? (answer.data as LimitValidateResponse) : null;
@@ -101,7 +107,9 @@ export class LimitCheck {
   }
 
   private async onFailure(failure: ServiceAnswer | undefined, options: LimitCheckOptions): Promise<LimitOutcome> {
-    this.popups.hideLoading();
+    if (!options.registered) {
+      this.popups.hideLoading();
+    }
     if (!options.ownAccount) {
       const data = failure?.data;
       await this.popups.alert('ERROR!', messageOf(typeof data === 'object' && data !== null ? (data as LimitValidateResponse) : null));
