@@ -124,7 +124,7 @@ describe('registration', () => {
     expect((await c.post(REGISTER, registration(c, 'payAnyone'), 'nimal.bene')).json()['responseCode']).toBe('F-001');
   });
 
-  it('refuses a registration in another customer's name', async () => {
+  it("refuses a registration in another customer's name", async () => {
     const c = await client();
     expect((await c.post(REGISTER, registration(c, 'slip'), 'priya.bene')).status).toBe(403);
   });
@@ -173,7 +173,8 @@ describe('edit and delete', () => {
     expect((await list(c, 'priya.bene'))[0]!['beneficiaryAccountNumber']).toBe(record!['beneficiaryAccountNumber']);
     const amaraId = (await list(c, 'amara.w'))[0]!['registeredAccountId'];
     expect((await c.post(EDIT, edit(c, record!, { registeredAccountId: amaraId }), 'priya.bene')).json()['responseCode']).toBe('F-001');
-    expect((await c.post(DELETE, { registeredAccountId: amaraId }, 'priya.bene')).status).toBe(404);
+    const refusedDelete = await c.post(DELETE, { registeredAccountId: amaraId }, 'priya.bene');
+    expect([refusedDelete.status, refusedDelete.json()['responseMsg']]).toEqual([404, 'The beneficiary is not known.']);
     expect((await list(c, 'amara.w')).some((r) => r['registeredAccountId'] === amaraId)).toBe(true);
   });
 

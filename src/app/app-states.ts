@@ -40,6 +40,7 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.deletefundtransferShedulePayments', path: 'sp/deleteFTShedulePayments', load: () => import('../fundtransfer/schedules/ft-delete-schedule-ctrl').then((m) => m.ftDeleteScheduleCtrl) },
   { name: 'app.ftregtransfer', path: 'ft/regtransfer', load: () => import('../fundtransfer/registered/register-transfer-ctrl').then((m) => m.registerTransferCtrl) },
   { name: 'app.sbeneficiaryRegister', path: 'ft/benereg', load: () => import('../fundtransfer/beneficiaries/beneficiary-ctrl').then((m) => m.BeneficiaryCtrl) },
+  { name: 'app.ftViewBeneficiaryRegistered', path: 'ft/viewRegBeneficiary', load: () => import('../fundtransfer/beneficiaries/view-reg-beneficiary-controller').then((m) => m.viewRegBeneficiaryController) },
 ];
 
 export const LANDING_STATE = 'app.playlists';

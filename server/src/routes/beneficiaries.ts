@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignIn, signedIn } from '../auth';
 import { beneficiaryBook, type BeneficiaryFields, type RegisterKind, type RegisteredRecord } from '../beneficiaries/beneficiary-book';
 import { beneficiaryRefusal, type BeneficiaryRuleContext } from '../beneficiaries/beneficiary-rules';
-import { ServiceError, forbidden } from '../errors';
+import { forbidden } from '../errors';
 import { routeOf } from '../service-paths';
 import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
@@ -186,12 +186,14 @@ export function beneficiaryRoutes(app: FastifyInstance): void {
     return { responseCode: 'A-001', responseMsg: 'Beneficiary details updated.' };
   });
 
-  app.post<{ Body: { registeredAccountId: number | string } }>(routeOf('DELETE_REGISTERED_BENE'), { schema: deleteSchema, onRequest: requireSignIn }, async (request) => {
+  app.post<{ Body: { registeredAccountId: number | string } }>(routeOf('DELETE_REGISTERED_BENE'), { schema: deleteSchema, onRequest: requireSignIn }, async (request, reply) => {
     const owner = ownerOf(request, undefined);
     const book = beneficiaryBook(app);
     const record = book.find(owner, request.body.registeredAccountId);
     if (!record) {
-      throw new ServiceError(404, 'The beneficiary is not known.');
+      // A refused delete answers an error status that still carries its text.
+      const message = 'The beneficiary is not known.';
+      return reply.code(404).send({ ...refused(message), message });
     }
     book.remove(record);
     return { responseCode: 'A-001', responseMsg: 'Beneficiary deleted.' };
