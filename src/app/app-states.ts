@@ -63,6 +63,9 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.notification', path: 'services/notification', load: () => import('../services/notifications/notification-controller').then((m) => m.notificationController), access: 'public' },
   { name: 'app.sratesaving', path: 'rate/saving', load: () => import('../services/rates/saving-ctrl').then((m) => m.SavingCtrl), access: 'public' },
   { name: 'app.sratefd', path: 'rate/fixeddepo', load: () => import('../services/rates/fixed-ctrl').then((m) => m.FixedCtrl), access: 'public' },
+  { name: 'app.ftregtransfer', path: 'ft/regtransfer', load: () => import('../fundtransfer/registered/register-transfer-ctrl').then((m) => m.registerTransferCtrl) },
+  { name: 'app.sbeneficiaryRegister', path: 'ft/benereg', load: () => import('../fundtransfer/beneficiaries/beneficiary-ctrl').then((m) => m.BeneficiaryCtrl) },
+  { name: 'app.ftViewBeneficiaryRegistered', path: 'ft/viewRegBeneficiary', load: () => import('../fundtransfer/beneficiaries/view-reg-beneficiary-controller').then((m) => m.viewRegBeneficiaryController) },
 ];
 
 export const LANDING_STATE = 'app.playlists';
