@@ -45,6 +45,18 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.sinformation', path: 'services/information', load: () => import('../services/information/information-ctrl').then((m) => m.InformationCtrl), access: 'public' },
   { name: 'app.socialmedia', path: 'services/socialMedia', load: () => import('../services/social-media/social-media-ctrl').then((m) => m.SocialMediaCtrl), access: 'public' },
   { name: 'app.sfixedDeposit', path: 'services/fixeddepo', load: () => import('../services/calculator/calculater-ctrl').then((m) => m.CalculaterCtrl), access: 'public' },
+  { name: 'app.utilitypayment', path: 'bill/payment', load: () => import('../payments/bill-ctrl').then((m) => m.BillCtrl) },
+  { name: 'app.billtranspass', path: 'bill/billtranspass', load: () => import('../payments/bill-transaction-pass-ctrl').then((m) => m.billTransactionPassCtrl) },
+  { name: 'app.billOtp', path: 'bill/billOtp', load: () => import('../payments/bill-otp-confirmation').then((m) => m.billOtpConfirmation) },
+  { name: 'app.billpaymentConfirmation', path: 'bill/billpaymentConfirmation', load: () => import('../payments/utility-bill-confirmation-ctrl').then((m) => m.UtilityBillConfirmationCtrl) },
+  { name: 'app.adhocbillpayment', path: 'bill/adhocbillpayment', load: () => import('../payments/adhoc-bill-payment-ctrl').then((m) => m.adhocBillPaymentCtrl) },
+  { name: 'app.utilityregpayee', path: 'bill/regpayee', load: () => import('../payments/utility-reg-payee-ctrl').then((m) => m.UtilityRegPayeeCtrl) },
+  { name: 'app.serviceprovider', path: 'bill/serviceprovider', load: () => import('../payments/service-provider-ctrl').then((m) => m.serviceProviderCtrl) },
+  { name: 'app.BillPaymentViewRegPayee', path: 'bill/viewRegPayee', load: () => import('../payments/view-registered-payee-ctrl').then((m) => m.viewRegisteredPayeeCtrl) },
+  { name: 'app.utilityhistory', path: 'bill/history', load: () => import('../payments/utility-history-ctrl').then((m) => m.UtilityHistoryCtrl) },
+  { name: 'app.getAllutilityBillSchedulePayments', path: 'sp/getAllShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.allBillPaymentSchdulersCtrl) },
+  { name: 'app.utilityBillSchedulePayments', path: 'sp/UpShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.UpShedulePaymentsCtrl) },
+  { name: 'app.deleteBillPaymentShedulePayments', path: 'sp/deleteBillPaymentShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.billPaymentDeleteScheduleCtrl) },
 ];
 
 export const LANDING_STATE = 'app.playlists';

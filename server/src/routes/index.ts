@@ -10,8 +10,9 @@ import { transferFormRoutes } from './transfer-forms';
 import { transferConfirmRoutes } from './transfer-confirm';
 import { transferHistoryRoutes } from './transfer-history';
 import { devOutboxRoutes } from './dev-outbox';
+import { billRoutes } from './bills';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
 /** The banking requests, one entry per feature. */
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes];
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes, billRoutes];

@@ -200,7 +200,7 @@ function findDestination(
 }
 
 /** The schedule fields of a future or recurrent transfer, or why they are refused. */
-function scheduleOf(body: ConfirmBody, now: Date): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
+export function scheduleOf(body: Pick<ConfirmBody, 'paymentType' | 'effectiveFutureDateStr' | 'effectiveFromDateStr' | 'effectiveToDateStr' | 'recurrentType' | 'recurentDate' | 'recurentMonthDate' | 'recurentMonth'>, now: Date): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
   const today = localDay(now);
   if (body.paymentType === 'future') {
     const day = body.effectiveFutureDateStr;

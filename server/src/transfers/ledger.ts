@@ -40,6 +40,15 @@ export interface AccountMovement {
   description: string;
 }
 
+/** The scheduled bill payment of a schedule. */
+export interface ScheduledBillPayment {
+  accountNumber: string;
+  paymentAmount: string;
+  /** The merchant's `providerId`. */
+  providerId: string;
+  paymentAccountNumber: string;
+}
+
 export type ScheduleKind = 'FUND_TRANSFER' | 'BILL_PAYMENT';
 
 export interface Schedule {
@@ -52,7 +61,10 @@ export interface Schedule {
   /** Weekday, day of the month or month, when the frequency needs one. */
   recurrence: { weekday?: string; monthDate?: string; month?: string };
   reference: string;
-  bankSchedulerFundTransfer: ScheduledTransfer;
+  /** A fund-transfer schedule's payload. */
+  bankSchedulerFundTransfer?: ScheduledTransfer;
+  /** A bill-payment schedule's payload. */
+  bankSchedulerUtilPayment?: ScheduledBillPayment;
 }
 
 /** Transfers carried out or scheduled by the service, in memory for the life of the process. */

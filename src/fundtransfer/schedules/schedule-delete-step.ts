@@ -36,7 +36,7 @@ export abstract class ScheduleDeleteStep {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly encodeText = inject(EncodeText);
-  private readonly state = inject(StateService);
+  protected readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   private readonly refresh = inject(RefreshTextFields);
   private readonly passwordCheck = inject(TransactionPasswordCheck);
@@ -47,6 +47,8 @@ export abstract class ScheduleDeleteStep {
   protected abstract readonly deletedCode: string;
   /** The list that opens once the deletion is confirmed. */
   protected abstract readonly listState: string;
+  /** After a refusal or a transport failure Proceed may send again (else it stays disabled). */
+  protected readonly retryAfterRefusal: boolean = false;
 
   data: { pass: string | null } = { pass: '' };
   /** Proceed was pressed since the screen opened or the last wrong password: the field's messages show. */
@@ -124,13 +126,21 @@ export abstract class ScheduleDeleteStep {
               void this.popups.alert('Success!', message).then(() => this.state.go(this.listState));
             } else {
               void this.popups.alert('ERROR!', message);
+              this.allowRetry();
             }
           },
           () => {
             this.popups.hideLoading();
             void this.popups.toast('error', 'Error', 'Transaction Failure.', 5000);
+            this.allowRetry();
           },
         );
     });
+  }
+
+  private allowRetry(): void {
+    if (this.retryAfterRefusal) {
+      this.submitButton.set(false);
+    }
   }
 }
