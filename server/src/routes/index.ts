@@ -11,8 +11,9 @@ import { transferConfirmRoutes } from './transfer-confirm';
 import { transferHistoryRoutes } from './transfer-history';
 import { devOutboxRoutes } from './dev-outbox';
 import { billRoutes } from './bills';
+import { standingOrderRoutes } from './standing-orders';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
 /** The banking requests, one entry per feature. */
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes, billRoutes];
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes, billRoutes, standingOrderRoutes];
