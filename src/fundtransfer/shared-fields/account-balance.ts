@@ -16,12 +16,19 @@ export interface AccountBalanceResponse {
 /** The label before any answer: one blank. */
 export const EMPTY_BALANCE_LABEL = 'LKR 0.00';
 
+/** How an answer without its currency or balance is labelled: "LKR  0.00", or left as the label was (null). */
+export interface BalanceLabelOptions {
+  keepWhenMissing?: boolean;
+}
+
 /** The balance label of an answer: currency, two blanks, the balance grouped in thousands. */
-export function balanceLabelText(answer: AccountBalanceResponse | null | undefined): string {
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined): string;
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions): string | null;
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions = {}): string | null {
   const code = answer?.currencyCode;
   const balance = answer?.availableBalanceString;
   if (code === null || code === undefined || balance === null || balance === undefined) {
-    return 'LKR  0.00';
+    return options.keepWhenMissing ? null : 'LKR  0.00';
   }
   return `${code}  ${groupThousands(String(balance))}`;
 }
