@@ -14,8 +14,9 @@ async function openScreen(page: Page, path: keyof typeof SCREENS): Promise<void>
   await page.locator('ion-menu-button').filter({ visible: true }).first().click();
   const menu = page.locator('ion-menu');
   const entry = menu.locator(`[data-entry="${SCREENS[path]}"]`);
-  // The open group stays open across moves.
+  // The open group stays open across moves: look at its mark once the menu shows.
   const group = menu.locator('[data-group="Fund_Transfers"]');
+  await expect(group).toBeVisible();
   if (!(await group.evaluate((el) => el.classList.contains('menu-group-open')))) {
     await group.click();
   }

@@ -68,7 +68,8 @@ async function client() {
       saveAsPayee: 0,
       ...change,
     }),
-    verifyCode: async () => {
+    verifyCode: async (amount = '10000.00') => {
+      expect((await c.post('/api/otp/limit', { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount, userName: USER, transferCurrency: 'LKR' })).status).toBe(200);
       expect((await c.post('/api/otp/send', { sessionId: USER, userName: USER, status: 'ACTIVE', regChannel: 'MB', otpModule: 'UTILITY_PAYMENT' })).status).toBe(200);
       const code = /code is (\d+)/.exec(outboxOf(app).list({ username: USER, kind: 'otp' }).at(-1)?.text ?? '')?.[1];
       const good = await app.inject({ method: 'POST', url: '/api/otp/verify', headers: headers(USER), payload: { sessionId: USER, userName: USER, status: 'ACTIVE', regChannel: 'MB', otpModule: 'UTILITY_PAYMENT', otp: code } });

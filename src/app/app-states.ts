@@ -61,6 +61,9 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.standingorderTranspass', path: 'so/standingorderTranspass', load: () => import('../standingorder/standing-order-transaction-pass-ctrl').then((m) => m.standingOrderTransactionPassCtrl) },
   { name: 'app.standingConfirmation', path: 'so/standingConfirmation', load: () => import('../standingorder/standing-order-confirm-ctrl').then((m) => m.StandingOrderConfirmCtrl) },
   { name: 'app.storderhistory', path: 'standing/history', load: () => import('../standingorder/standing-history-ctrl').then((m) => m.StandingHistoryCtrl) },
+  { name: 'app.ftregtransfer', path: 'ft/regtransfer', load: () => import('../fundtransfer/registered/register-transfer-ctrl').then((m) => m.registerTransferCtrl) },
+  { name: 'app.sbeneficiaryRegister', path: 'ft/benereg', load: () => import('../fundtransfer/beneficiaries/beneficiary-ctrl').then((m) => m.BeneficiaryCtrl) },
+  { name: 'app.ftViewBeneficiaryRegistered', path: 'ft/viewRegBeneficiary', load: () => import('../fundtransfer/beneficiaries/view-reg-beneficiary-controller').then((m) => m.viewRegBeneficiaryController) },
 ];
 
 export const LANDING_STATE = 'app.playlists';

@@ -105,7 +105,7 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one payment.`);
   }
   const needsCode = amount >= (toCents(ctx.rules.otpFromAmount) ?? 0n);
-  if (needsCode && !ctx.codes.isVerified(customer.username, BILL_OTP_MODULE)) {
+  if (needsCode && !ctx.codes.isVerified(customer.username, BILL_OTP_MODULE, { amount, fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER' })) {
     return rejected('This payment needs a verification code. Please start the payment again.');
   }
 

@@ -12,8 +12,9 @@ import { transferHistoryRoutes } from './transfer-history';
 import { devOutboxRoutes } from './dev-outbox';
 import { billRoutes } from './bills';
 import { standingOrderRoutes } from './standing-orders';
+import { beneficiaryRoutes } from './beneficiaries';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
 /** The banking requests, one entry per feature. */
-export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes, billRoutes, standingOrderRoutes];
+export const FEATURE_ROUTES: readonly FeatureRoutes[] = [coreRoutes, infoRoutes, transferFormRoutes, authRoutes, credentialRoutes, accountRoutes, transferConfirmRoutes, transferHistoryRoutes, devOutboxRoutes, promotionRoutes, pictureRoutes, billRoutes, beneficiaryRoutes, standingOrderRoutes];

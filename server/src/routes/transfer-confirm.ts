@@ -9,6 +9,7 @@ import { confirmOnce } from '../transfers/confirmation-path';
 import { confirmTransfer, OTP_MODULE, type ConfirmAnswer, type ConfirmBody } from '../transfers/confirm-transfer';
 import { isNoticeOf } from '../transfers/transfer-notice';
 import { toCents } from './transfer-forms';
+import { saveTransferBeneficiary } from '../beneficiaries/save-transfer-beneficiary';
 
 interface OtpLimitBody {
   fundTransferType: string;
@@ -174,6 +175,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
     const { customer } = signedIn(request);
     const { ledger, rules, forms } = authorisationState(app);
     const body = request.body;
+    const carriedOut = body.saveBeneficiary === 1 ? (number: string) => saveTransferBeneficiary(app, customer.username, body, number) : undefined;
     return confirmOnce<ConfirmAnswer>(
       app,
       {
@@ -185,7 +187,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
       },
-      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, clear }, customer, body, authority),
+      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, clear, carriedOut }, customer, body, authority),
     );
   });
 
