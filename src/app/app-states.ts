@@ -57,6 +57,7 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.getAllutilityBillSchedulePayments', path: 'sp/getAllShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.allBillPaymentSchdulersCtrl) },
   { name: 'app.utilityBillSchedulePayments', path: 'sp/UpShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.UpShedulePaymentsCtrl) },
   { name: 'app.deleteBillPaymentShedulePayments', path: 'sp/deleteBillPaymentShedulePayments', load: () => import('../payments/bill-schedule-screens').then((m) => m.billPaymentDeleteScheduleCtrl) },
+  { name: 'app.fundtransferOrder', path: 'so/fundtransferOrder', load: () => import('../standingorder/fund-transfer-order-ctrl').then((m) => m.fundtransferOrderCtrl) },
   { name: 'app.utilitytransferOrder', path: 'so/utilitytransferOrder', load: () => import('../standingorder/utility-transfer-order-ctrl').then((m) => m.utilitytransferOrderCtrl) },
   { name: 'app.standingorderTranspass', path: 'so/standingorderTranspass', load: () => import('../standingorder/standing-order-transaction-pass-ctrl').then((m) => m.standingOrderTransactionPassCtrl) },
   { name: 'app.standingConfirmation', path: 'so/standingConfirmation', load: () => import('../standingorder/standing-order-confirm-ctrl').then((m) => m.StandingOrderConfirmCtrl) },

@@ -35,7 +35,13 @@ function fresh(changes: Partial<FundTransferOrderEntries>): FundTransferOrderEnt
 
 const HEAD = '{"standingOrderName":"Rent","userAccountNumber":"enc(100200300511)","accountType":"Savings Account"';
 const DATES = '"startDateStringMobile":"2027-01-05","endDateStringMobile":"2027-06-05","userName":"ruwan.p"';
-const OD_ENTRIES = { benename: 'Nimal', type: { value: 'account' }, payMethod: { id: '2', name: 'Transfer (SLIPS)' }, beneBank: { bankCode: '7010' }, bname: { branchCode: '001' } };
+const OD_ENTRIES: Partial<FundTransferOrderEntries> = {
+  benename: 'Nimal',
+  type: { text: 'Account', value: 'account' },
+  payMethod: { id: '2', name: 'Transfer (SLIPS)' },
+  beneBank: { bankCode: '7010', bankName: 'Ceylon Harbour Bank' },
+  bname: { branchCode: '001', branchName: 'Colombo Fort' },
+};
 
 describe('fund-transfer standing-order record', () => {
   it.each([

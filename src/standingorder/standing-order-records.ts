@@ -2,6 +2,7 @@ import { limitAmountText } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
 import { ListEntry } from '../fundtransfer/shared-fields/schedule';
 import { AccountEntry } from '../fundtransfer/shared-fields/source-accounts';
+import { AccountCardOption, BankEntry, BranchEntry, TransferMethodOption } from '../fundtransfer/third-party-shared/third-party-rules';
 import { WeekdayEntry } from '../fundtransfer/transfer-records';
 import { Merchant, MerchantCategory } from '../payments/bill-records';
 import { OrderKindOption } from './standing-order-lists';
@@ -88,10 +89,10 @@ export interface FundTransferOrderEntries {
   beneAcc: AccountEntry | string | null;
   benename: string;
   remark: string;
-  type: { value: string } | null;
-  payMethod: { id: string; name: string } | null;
-  beneBank: { bankCode: string } | null;
-  bname: { branchCode: string } | null;
+  type: AccountCardOption | null;
+  payMethod: TransferMethodOption | null;
+  beneBank: BankEntry | null;
+  bname: BranchEntry | null;
 }
 
 /** The entries of the utility form, as it holds them at Submit. */
