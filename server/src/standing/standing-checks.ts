@@ -102,7 +102,7 @@ function beneficiaryProblem(ctx: StandingCheckContext, source: Account, body: St
         return { problem: merchantProblem(ctx, body, beneficiary), limit: 'OTHER' };
       }
       const destination = activeAccount(ctx.store, beneficiary);
-      return { problem: destination && destination.accountNumber !== source.accountNumber ? null : 'The beneficiary account is not an active account of the company.', limit: 'SAME' };
+      return { problem: destination ? null : 'The beneficiary account is not an active account of the company.', limit: 'SAME' };
     }
     case 'OS':
     case 'OD': {
