@@ -13,6 +13,7 @@ import { devOutboxRoutes } from './dev-outbox';
 import { billRoutes } from './bills';
 import { rateRoutes } from './rates';
 import { savingsPlanRoutes } from './savings-plans';
+import { standingOrderRoutes } from './standing-orders';
 import { beneficiaryRoutes } from './beneficiaries';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
@@ -34,4 +35,5 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   savingsPlanRoutes,
   rateRoutes,
   beneficiaryRoutes,
+  standingOrderRoutes,
 ];

@@ -7,7 +7,7 @@ import { PageHeader } from '../../app/ui/page-header';
 import { OtpModule, otpConfirmData, otpRequestData, otpStepConfirmRequest } from './authorisation-requests';
 import { isYes } from './plain-answer';
 import { SecretEntry } from './secret-entry';
-import { SecretStep } from './secret-step';
+import { TransferSecretStep } from './transfer-secret-step';
 import { requestDateTime } from './transfer-clock';
 
 export const CODE_SENT_TEXT = 'Your transaction verification code is sent to your mobile, please enter the  code to continue';
@@ -21,7 +21,7 @@ const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
   styleUrl: './authorisation-step.css',
   host: { class: 'ion-page' },
 })
-export class otpConfirmation extends SecretStep {
+export class otpConfirmation extends TransferSecretStep {
   constructor() {
     super();
     // Error toasts without a time limit go with the screen.

@@ -5,12 +5,10 @@ import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
 import { StateService } from '../../app/state.service';
 import { Popups } from '../../app/ui/popups';
-import { JSONDataService, JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
+import { JSONDataService } from '../../shared/holders';
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { PendingRecord } from './authorisation-requests';
 import { SecretFieldState, isEnterKey, secretFieldState } from './secret-field';
-import { ConfirmStep } from './transfer-result';
-import { TransferConfirmation } from './transfer-confirmation';
 
 export interface SecretEntry {
   pass: string | null;
@@ -26,15 +24,11 @@ export abstract class SecretStep {
   protected readonly state = inject(StateService);
   protected readonly popups = inject(Popups);
   protected readonly refresh = inject(RefreshTextFields);
-  protected readonly confirmation = inject(TransferConfirmation);
   protected readonly pending = inject(JSONDataService);
-  protected readonly display = inject(JSONDisplayDataService);
-  protected readonly thirdParty = inject(ThirdPartyDataService);
 
   data: SecretEntry = { pass: '' };
   submitted = false;
   submitButton = false;
-  newData: PendingRecord | null = null;
 
   get field(): SecretFieldState {
     return secretFieldState(this.data.pass);
@@ -88,24 +82,5 @@ export abstract class SecretStep {
       void this.state.go('app.dashboard');
     }
     return record;
-  }
-
-  /**
-   * Sends the confirmation, keeping `sent` for the status page. A refusal frees the button (after
-   * `onFailed`); an unknown outcome keeps it disabled.
-   */
-  protected confirmTransfer(body: PendingRecord, sent: unknown, step: ConfirmStep, onFailed?: () => void): void {
-    this.newData = this.display.getTansferData() as PendingRecord | null;
-    this.thirdParty.addTansferData(sent);
-    this.confirmation.send(body, step, {
-      failed: () => {
-        onFailed?.();
-        this.submitButton = false;
-        this.submitted = false;
-      },
-      unknown: () => {
-        this.submitButton = true;
-      },
-    });
   }
 }

@@ -7,7 +7,7 @@ import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
 import { PendingRecord, otpLimitRequest, passwordStepConfirmRequest } from './authorisation-requests';
 import { SecretEntry } from './secret-entry';
-import { SecretStep } from './secret-step';
+import { TransferSecretStep } from './transfer-secret-step';
 import { PROCESSING_TEXT } from './step-texts';
 import { isYes } from './plain-answer';
 import { PasswordCheckOutcome, TransactionPasswordCheck } from './transaction-password-check';
@@ -21,7 +21,7 @@ import { requestDateTime } from './transfer-clock';
   styleUrl: './authorisation-step.css',
   host: { class: 'ion-page' },
 })
-export class transactionPassCtrl extends SecretStep {
+export class transactionPassCtrl extends TransferSecretStep {
   private readonly passwordCheck = inject(TransactionPasswordCheck);
 
   /** Proceed: marks the press and submits while the field is valid. */

@@ -19,6 +19,8 @@ export const EMPTY_BALANCE_LABEL = 'LKR 0.00';
 export interface BalanceLabelOptions {
   /** A missing currency becomes "LKR" and a missing balance "0.00", each on its own. */
   eachOnItsOwn?: boolean;
+  /** An answer without its currency or balance leaves the label as it was (null). */
+  keepWhenMissing?: boolean;
 }
 
 /** The currency code a balance label shows: with `eachOnItsOwn`, "LKR" for a missing one. */
@@ -30,14 +32,16 @@ export function balanceCurrencyCode(answer: AccountBalanceResponse | null | unde
  * The balance label of an answer: currency, two blanks, the balance grouped in thousands. By default a
  * missing currency or balance gives "LKR  0.00" as a whole.
  */
-export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions = {}): string {
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options?: BalanceLabelOptions & { keepWhenMissing?: false }): string;
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions): string | null;
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions = {}): string | null {
   const code = answer?.currencyCode;
   const balance = answer?.availableBalanceString;
   if (options.eachOnItsOwn) {
     return `${balanceCurrencyCode(answer)}  ${groupThousands(String(balance ?? '0.00'))}`;
   }
   if (code === null || code === undefined || balance === null || balance === undefined) {
-    return 'LKR  0.00';
+    return options.keepWhenMissing ? null : 'LKR  0.00';
   }
   return `${code}  ${groupThousands(String(balance))}`;
 }

@@ -40,6 +40,8 @@ export class AmountFields {
   /** The zero message stands before the blank one (the forms differ). */
   readonly zeroFirst = input(false);
 
+  /** Once the amount holds a point and two decimals no further key is taken. */
+  readonly decimalPlaces = input(false);
   /** Translation keys of the label, the placeholder and the blank message. */
   readonly label = input('Transfer_Amount');
   readonly placeholder = input('Amount');

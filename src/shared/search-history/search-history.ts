@@ -29,6 +29,8 @@ export class SearchHistory implements OnInit {
   readonly startOnFirst = input(false);
   /** Sends the screen's history request for the chosen account and period. */
   readonly search = input.required<HistoryRequest>();
+  /** Every Search ends by emptying both dates (after its request, if any, has started). */
+  readonly emptyDatesAfterSearch = input(false);
   /** An account was taken from the list by Search, before its checks. */
   readonly picked = output<HistoryAccount>();
 
@@ -66,13 +68,23 @@ export class SearchHistory implements OnInit {
     }
     const outcome = this.model.check();
     if (outcome.kind === 'message') {
+      this.emptyDates();
       return;
     }
     this.isOpen = false;
-    const message = await this.search()(outcome.search);
+    const sent = this.search()(outcome.search);
+    this.emptyDates();
+    const message = await sent;
     if (typeof message === 'string') {
       this.model.message = message;
       this.changes.markForCheck();
+    }
+  }
+
+  private emptyDates(): void {
+    if (this.emptyDatesAfterSearch()) {
+      this.model.fromDate = '';
+      this.model.toDate = '';
     }
   }
 
