@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { LogoutUser } from '../app/logout-user';
 import { GetServices, PostServices } from '../app/request/request-helpers';
@@ -47,6 +47,7 @@ export class SelectIbAccountCtrl {
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   protected readonly logoutUSer = inject(LogoutUser);
+  private readonly view = inject(ChangeDetectorRef);
 
   accountList: IbAccount[] = [];
 
@@ -70,6 +71,7 @@ export class SelectIbAccountCtrl {
               return;
             }
             this.accountList = answer.data as IbAccount[];
+            this.view.markForCheck();
           },
           () => this.popups.hideLoading(),
         );

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
 import { AndroidBridge } from '../host/android-bridge';
 import { GetServices } from '../request/request-helpers';
@@ -41,6 +41,7 @@ export class NotificationCtrl {
   private readonly state = inject(StateService);
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
+  private readonly view = inject(ChangeDetectorRef);
   notificationLength = 0;
 
   constructor() {
@@ -57,6 +58,7 @@ export class NotificationCtrl {
         (answer) => {
           if (Array.isArray(answer.data)) {
             this.notificationLength = unreadCount(answer.data as PushNotice[], localStorage.getItem('notification'));
+            this.view.markForCheck();
           }
         },
         () => undefined,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginController } from '../../login/login-controller';
@@ -63,6 +63,7 @@ export class PlaylistsCtrl {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly content = viewChild(IonContent);
+  private readonly view = inject(ChangeDetectorRef);
   private newsTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly title = inject(ApplicationSettings).const_project_name;
@@ -89,6 +90,7 @@ export class PlaylistsCtrl {
             (answer) => {
               if (answer.status === 200 && Array.isArray(answer.data)) {
                 this.slides = answer.data as NewsItem[];
+                this.view.markForCheck();
               }
             },
             () => undefined,

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../../app/request/service-answer';
@@ -65,6 +65,7 @@ export class FundTransferHistoryCtrl {
   private readonly thirdParty = inject(ThirdPartyDataService);
   private readonly display = inject(JSONDisplayDataService);
   private readonly dialog = viewChild.required(SearchHistory);
+  private readonly view = inject(ChangeDetectorRef);
 
   selectedFilterAccountNumber = ' ';
   selectedFilterAccCurrency = ' ';
@@ -108,6 +109,7 @@ export class FundTransferHistoryCtrl {
 
   private show(list: FundTransferHistoryEntry[], emptyKey: string): void {
     this.history = list;
+    this.view.markForCheck();
     if (list.length === 0) {
       void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
     }

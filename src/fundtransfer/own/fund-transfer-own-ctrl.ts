@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -43,6 +43,7 @@ export class FundTransferOwnCtrl {
   private readonly encoder = inject(EncodeText);
   private readonly ownHolder = inject(OWNDataService);
   private readonly displayHolder = inject(JSONDisplayDataService);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly schedule = new ScheduleFields();
   data: OwnTransferForm = { origin: null, dest: null, amount: '', currency: null, ...emptyScheduleChoices() };
@@ -118,6 +119,7 @@ export class FundTransferOwnCtrl {
           // Only the destination's own answer touches the destination label.
           this.destinationaccount = '';
         }
+        this.view.markForCheck();
       },
       () => undefined,
     );
@@ -219,6 +221,7 @@ export class FundTransferOwnCtrl {
     });
     if (outcome !== 'passed') {
       this.submitButton = false;
+      this.view.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionState } from '../../app/session-state';
@@ -30,6 +30,7 @@ export class transactionConfirmThirdPartyCtrl {
   private readonly state = inject(StateService);
   private readonly thirdParty = inject(ThirdPartyDataService);
   private readonly balance = inject(AccountBalance);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly result = inject(ResponseDataService).getTansferData() as TransferResult | null;
   readonly transactionID = this.result?.transactionID ?? '';
@@ -43,6 +44,7 @@ export class transactionConfirmThirdPartyCtrl {
     this.balance.request(this.value('userAccountNumber')).then(
       (answer) => {
         this.availableBalanceString = balanceOf(answer)?.availableBalanceString ?? '';
+        this.view.markForCheck();
       },
       () => undefined,
     );

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
@@ -41,6 +41,7 @@ export class transactionConfirm {
   private readonly display = inject(JSONDisplayDataService);
   private readonly balance = inject(AccountBalance);
   private readonly unknownOutcome = inject(UnknownOutcome);
+  private readonly view = inject(ChangeDetectorRef);
 
   transactionID = '';
   statusCon = '';
@@ -98,6 +99,7 @@ export class transactionConfirm {
     this.statusCon = status;
     this.succeeded = succeeded;
     this.profile = statusProfile(this.session);
+    this.view.markForCheck();
     this.loadBalance();
   }
 
@@ -105,6 +107,7 @@ export class transactionConfirm {
     this.balance.request(this.value('userAccountNumber')).then(
       (answer) => {
         this.availableBalanceString = balanceOf(answer)?.availableBalanceString ?? '';
+        this.view.markForCheck();
       },
       () => undefined,
     );

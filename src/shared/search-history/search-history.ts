@@ -1,4 +1,4 @@
-import { Component, OnInit, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,6 +30,7 @@ export class SearchHistory implements OnInit {
   readonly search = input.required<HistoryRequest>();
   /** An account was taken from the list by Search, before its checks. */
   readonly picked = output<HistoryAccount>();
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly model = new SearchHistoryModel();
   isOpen = false;
@@ -70,6 +71,7 @@ export class SearchHistory implements OnInit {
     const message = await this.search()(outcome.search);
     if (typeof message === 'string') {
       this.model.message = message;
+      this.view.markForCheck();
     }
   }
 
