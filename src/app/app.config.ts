@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Idle, IdleExpiry, SimpleExpiry, provideNgIdle } from '@ng-idle/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from './app-config';

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { AndroidBridge } from '../host/android-bridge';
 import { GetServices } from '../request/request-helpers';
 import { ServiceAddress } from '../request/service-address';
