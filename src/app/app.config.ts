@@ -1,11 +1,11 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Idle, IdleExpiry, SimpleExpiry, provideNgIdle } from '@ng-idle/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from './app-config';
 import { routes } from './app.routes';
+import { provideScreenKit } from './screen-kit';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
 import { IDLE_SECONDS, WARNING_SECONDS } from './idle-durations';
 import { idleInterrupts } from './idle-interrupts';
@@ -15,7 +15,7 @@ import { myInterceptor } from './request/my-interceptor';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    provideScreenKit({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptors([myInterceptor])),
     provideRouter(routes, withHashLocation(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
     { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
@@ -28,7 +28,8 @@ export const appConfig: ApplicationConfig = {
       idle.setIdle(IDLE_SECONDS);
       idle.setTimeout(WARNING_SECONDS);
       idle.setInterrupts(idleInterrupts());
-      return inject(AppConfig).load();
+      // Fetched beside the first screen's code; the first request waits for it.
+      void inject(AppConfig).load().catch(() => undefined);
     }),
   ],
 };
