@@ -68,7 +68,7 @@ test.describe('the shell', () => {
     }).toPass();
   });
 
-  test('with the notification flag set the landing page opens once and stays', async ({ page }) => {
+  test('with the notification flag set the notification list opens once, and the landing page then stays', async ({ page }) => {
     await page.route('**/host/config.js', async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace('"notification":false', '"notification":true');
@@ -80,9 +80,12 @@ test.describe('the shell', () => {
         documents.push(request.url());
       }
     });
-    const badge = page.waitForRequest((request) => request.url().includes('/api/info/notifications'));
     await page.goto('/');
-    await badge;
+    await expect(page).toHaveURL(/#\/app\/services\/notification$/);
+    await page.locator('app-page-header .back-button').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/#\/app\/playlists$/);
+    // The landing page lives on: its badge asks for the notices two seconds after it opened.
+    await page.waitForRequest((request) => request.url().includes('/api/info/notifications'));
     await expect(page).toHaveURL(/#\/app\/playlists$/);
     await expect(page.locator('app-playlists')).toHaveCount(1);
     expect(documents).toHaveLength(1);
@@ -119,8 +122,9 @@ test.describe('the shell', () => {
     await page.clock.fastForward(101_000);
     const warning = page.locator('ion-alert', { hasText: 'Your session is about to expire.' });
     await expect(warning.locator('.alert-title')).toHaveText('WARNING');
-    // The key is pressed once the popup is on display, not while it is still being made.
+    // Presented, not only made.
     await expect(warning).toBeVisible();
+    await expect(warning).not.toHaveClass(/overlay-hidden/);
     await page.keyboard.press('Escape');
     await warning.locator('button', { hasText: 'Stay-In' }).click();
     await expect(warning).toHaveCount(0);

@@ -65,8 +65,8 @@ test.describe('sign-in and accounts', () => {
     await dialog.locator('ion-select.search-account').click();
     await page.locator('ion-popover ion-radio', { hasText: 'USD 100200300602 Savings' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await dialog.locator('ion-input.search-from input').fill(dayBefore(50));
-    await dialog.locator('ion-input.search-to input').fill(dayBefore(1));
+    await dialog.locator('.search-from input[type=date]').fill(dayBefore(50));
+    await dialog.locator('.search-to input[type=date]').fill(dayBefore(1));
     await page.screenshot({ path: '/tmp/signin-search.png' });
     await dialog.locator('.search-button').click();
     await expect(dialog.locator('.search-button')).toBeHidden();

@@ -38,6 +38,8 @@ export interface BrowserHost {
 
 /** sessionStorage key: the push token was registered, do not offer it again in this browser session. */
 export const PUSH_TOKEN_CLEARED_KEY = 'browserHost.pushTokenCleared';
+/** Set once the opening notice has been reported: a notice opens the app once, not at every landing. */
+export const NOTIFICATION_REPORTED_KEY = 'browserHost.notificationReported';
 
 /** sessionStorage, or a memory stand-in where the browser refuses it. */
 function sessionFlags(win: HostWindow): { get(key: string): string | null; set(key: string, value: string): void } {
@@ -93,7 +95,13 @@ export function createBrowserHost(win: HostWindow, config: BrowserHostConfig): B
     getAppVersion: () => config.appVersion,
     getAppUpdateUrl: () => config.appUpdateUrl,
     getCategory: () => config.category,
-    getNotificationValue: () => config.notification,
+    getNotificationValue: () => {
+      if (!config.notification || flags.get(NOTIFICATION_REPORTED_KEY) === '1') {
+        return false;
+      }
+      flags.set(NOTIFICATION_REPORTED_KEY, '1');
+      return true;
+    },
     getFirebaseToken: () => (flags.get(PUSH_TOKEN_CLEARED_KEY) === '1' ? null : config.pushToken),
     clearFirebaseToken: () => flags.set(PUSH_TOKEN_CLEARED_KEY, '1'),
     getEncriptedText: (plainText, passphrase) => encryptSalted(String(plainText), String(passphrase)),

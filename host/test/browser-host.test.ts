@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptSalted } from '../../server/src/crypto/salted';
-import { PUSH_TOKEN_CLEARED_KEY, createBrowserHost, type HostWindow } from '../src/host-core';
+import { NOTIFICATION_REPORTED_KEY, PUSH_TOKEN_CLEARED_KEY, createBrowserHost, type HostWindow } from '../src/host-core';
 import type { BrowserHostConfig } from '../src/host-config';
 
 const CONFIG: BrowserHostConfig = {
@@ -94,6 +94,14 @@ describe('the bridge', () => {
 
   it('offers no push token when none is configured', () => {
     expect(makeHost({ ...CONFIG, pushToken: null }).host.android.getFirebaseToken()).toBeNull();
+  });
+
+  it('reports an opening notice once, also across a page reload, so the landing page cannot loop', () => {
+    const first = makeHost({ ...CONFIG, notification: true }).host.android;
+    expect(first.getNotificationValue()).toBe(true);
+    expect(first.getNotificationValue()).toBe(false);
+    expect(makeHost({ ...CONFIG, notification: true }).host.android.getNotificationValue()).toBe(false);
+    expect(window.sessionStorage.getItem(NOTIFICATION_REPORTED_KEY)).toBe('1');
   });
 
   it('counts cache, tray, keyboard and status-bar calls', () => {

@@ -128,7 +128,9 @@ describe('forgotten password', () => {
     const s = await signInService();
     expect((await post(s, '/api/credentials/forgot/validate', identity)).json().responseCode).toBe('A-001');
     expect((await post(s, '/api/credentials/forgot/security-questions', answers)).json().responseCode).toBe('A-001');
-    const sms = signInState(s.app).outbox.at(-1)!;
+    // The development outbox lists it, as it lists the one-time codes.
+    const listed = await s.app.inject({ method: 'GET', url: '/dev/outbox?username=kasun.fern&kind=password' });
+    const sms = (listed.json() as { to: string; text: string }[]).at(-1)!;
     expect(sms.to).toBe('0771112222');
     const temporary = /password is (\S+)$/.exec(sms.text)![1];
     expect(temporary).toMatch(/^.{6,12}$/);

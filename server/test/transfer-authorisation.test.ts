@@ -1,85 +1,16 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueSession } from '../src/auth';
-import { encryptSalted } from '../src/crypto/salted';
 import { buildApp } from '../src/app';
 import { outboxOf } from '../src/outbox/outbox';
 import { developmentMode } from '../src/routes/dev-outbox';
-import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
-
-const [OWN_LKR, OWN_SECOND] = SEED_CUSTOMER.accounts;
-const RUWAN_LKR = '100200300511';
-const RUWAN_USD = '100200300512';
-
-interface Client {
-  app: FastifyInstance;
-  enc: (text: string) => string;
-  post: (url: string, payload: unknown, as?: string) => Promise<{ status: number; body: string; json: () => Record<string, unknown> }>;
-  get: (url: string, as?: string) => Promise<{ status: number; body: string; json: () => unknown }>;
-  balance: (account: string, as?: string) => Promise<string>;
-}
+import { SEED_CUSTOMER, testConfig } from './helpers';
+import {
+  client, CONFIRM, confirmBody, lastCode, limitQuestion, noticeBody, noticeClock, NOTICE, otpBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, RUWAN_USD,
+} from './transfer-client';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-async function client(): Promise<Client> {
-  const config = testConfig();
-  const app = await testApp(config);
-  const sessions = new Map<string, Record<string, string>>();
-  const headers = (as: string) => {
-    if (!sessions.has(as)) {
-      sessions.set(as, issueSession(app, as).headers);
-    }
-    return sessions.get(as)!;
-  };
-  const enc = (text: string) => `enc${encryptSalted(text, config.settings.const_encoder_passphrase)}`;
-  const answer = (r: { statusCode: number; body: string; json: () => unknown }) => ({ status: r.statusCode, body: r.body, json: () => r.json() as Record<string, unknown> });
-  const c: Client = {
-    app,
-    enc,
-    post: async (url, payload, as: string = SEED_CUSTOMER.username) => answer(await app.inject({ method: 'POST', url, headers: headers(as), payload: payload as object })),
-    get: async (url, as: string = SEED_CUSTOMER.username) => answer(await app.inject({ method: 'GET', url, headers: headers(as) })),
-    balance: async (account, as: string = SEED_CUSTOMER.username) =>
-      String((await c.post('/api/accounts/balance', { accountNumber: enc(account), userId: as, transferType: '' }, as)).json()['availableBalanceString']),
-  };
-  return c;
-}
-
-/** A confirmation body in the password step's shape (the fields the service reads, plus a few more). */
-function confirmBody(c: Client, change: Record<string, unknown> = {}, from: string = OWN_LKR, to: string = RUWAN_LKR): Record<string, unknown> {
-  return {
-    beneficiaryType: 'THIRD_PARTY',
-    userAccountNumber: c.enc(from),
-    transactionPassword: '$2a$10$hjvOZb9iSBzR9TdDvtKqmu4LzRKeaKE8WjtlNKs1mmWYbMBZdtSBG',
-    userName: SEED_CUSTOMER.username,
-    transferedAmount: '1500',
-    beneficiaryAccountNumber: c.enc(to),
-    branchName: 'N/A',
-    beneficiaryName: 'Ruwan',
-    narration: 'rent',
-    beneficiaryBankName: 'N/A',
-    thirdPartFundTransferType: 'INTERNAL',
-    currency: 'LKR',
-    transferType: 'SAME',
-    effectiveFromDateStr: '',
-    effectiveToDateStr: '',
-    effectiveFutureDateStr: '',
-    saveBeneficiary: false,
-    ceftAccountType: 'account',
-    transferChannel: 'MB',
-    cardCenterAccess: '',
-    paymentType: 'now',
-    isPayAnyOne: false,
-    isFromFundTransfer: true,
-    dateTime: '2026-03-05T09:07:03',
-    ...change,
-  };
-}
-
-const CONFIRM = '/api/transfers/confirm';
-const otpBody = (module = 'FUND_TRANSFER') => ({ sessionId: SEED_CUSTOMER.username, userName: SEED_CUSTOMER.username, status: 'ACTIVE', regChannel: 'MB', otpModule: module });
-const lastCode = (app: FastifyInstance): string => /code is (\d+)\./.exec(outboxOf(app).list({ kind: 'otp' }).at(-1)?.text ?? '')?.[1] ?? '';
 /** A six-digit code that is not `code`. */
 const otherCode = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 const day = (offset: number): string => {
@@ -240,6 +171,7 @@ describe('one-time codes', () => {
   it('a transfer that needs a code is refused without one, and goes through once with a good code', async () => {
     const c = await client();
     expect((await c.post(CONFIRM, confirmBody(c, BIG))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    expect((await c.post('/api/otp/limit', limitQuestion(confirmBody(c, BIG)))).body).toBe('true');
     const sendAnswer = await c.post('/api/otp/send', otpBody());
     expect(sendAnswer.json()).toMatchObject({ responseCode: 'A-001' });
     const [sent] = outboxOf(c.app).list({ kind: 'otp' });
@@ -274,6 +206,7 @@ describe('one-time codes', () => {
     vi.setSystemTime(Date.now() + 181_000);
     expect((await c.post('/api/otp/verify', { ...otpBody(), otp: lastCode(c.app) })).body).toBe('false');
 
+    await c.post('/api/otp/limit', limitQuestion(confirmBody(c, BIG)));
     await c.post('/api/otp/send', otpBody());
     expect((await c.post('/api/otp/verify', { ...otpBody(), otp: lastCode(c.app) })).body).toBe('true');
     vi.setSystemTime(Date.now() + 301_000);
@@ -296,22 +229,23 @@ describe('one-time codes', () => {
 });
 
 describe('SEND_SMS and the outbox', () => {
-  const notice = (c: Client, text: string) => ({ tpMobileNo: c.enc('0771112223'), smsSubject: 'fund_transfer_sms', smsBody: encodeURI(text) });
+  const noticeOf = (clock: string) =>
+    `Ms Amara Wickramage Credited 1500 LKR to your N/A N/A Account 1002####0511 using Halmere VODARIVE solution on ${clock}`;
 
   it('sends one notice per immediate transfer carried out, to the outbox in clear', async () => {
     const c = await client();
-    const text = 'Ms Amara Wickramage Credited 1500 LKR to your N/A N/A Account 1002####0511 using Halmere VODARIVE solution on 2026/03/05 09:07:03';
-    expect((await c.post('/api/sms/notice', notice(c, text))).json()['responseCode']).toBe('F-001');
+    const text = noticeOf(noticeClock());
+    expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('F-001');
     await c.post(CONFIRM, confirmBody(c));
-    expect((await c.post('/api/sms/notice', notice(c, text))).json()['responseCode']).toBe('A-001');
-    expect((await c.post('/api/sms/notice', notice(c, text))).json()['responseCode']).toBe('F-001');
+    expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('A-001');
+    expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('F-001');
     expect(outboxOf(c.app).list({ kind: 'sms' })).toEqual([expect.objectContaining({ to: '0771112223', text, username: SEED_CUSTOMER.username })]);
   });
 
   it('a scheduled transfer earns no notice', async () => {
     const c = await client();
     await c.post(CONFIRM, confirmBody(c, { paymentType: 'future', effectiveFutureDateStr: day(2) }));
-    expect((await c.post('/api/sms/notice', notice(c, 'x'))).json()['responseCode']).toBe('F-001');
+    expect((await c.post(NOTICE, noticeBody(c, noticeOf(noticeClock())))).json()['responseCode']).toBe('F-001');
   });
 
   it('the development read endpoint lists the messages, by customer and kind', async () => {
@@ -321,6 +255,17 @@ describe('SEND_SMS and the outbox', () => {
     expect(listed.statusCode).toBe(200);
     expect(listed.json()).toEqual([expect.objectContaining({ kind: 'otp', text: expect.stringContaining(lastCode(c.app)) })]);
     expect((await c.app.inject({ method: 'GET', url: '/dev/outbox?username=ruwan.p' })).json()).toEqual([]);
+  });
+
+  it.each([
+    ['127.0.0.1:8100', 200],
+    ['localhost', 200],
+    ['LOCALHOST:8100', 200],
+    ['rebound.example.org:8100', 403],
+    ['127.0.0.1.example.org', 403],
+  ])('the outbox read with the Host header "%s" answers %i', async (host, status) => {
+    const c = await client();
+    expect((await c.app.inject({ method: 'GET', url: '/dev/outbox', headers: { host } })).statusCode).toBe(status);
   });
 
   it('there is no outbox endpoint outside development mode', async () => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { formatCents, luhnValid, toCents } from '../src/routes/transfer-forms';
 import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
+import { client, CONFIRM, confirmBody } from './transfer-client';
 
 const [OWN_LKR, OWN_SECOND] = SEED_CUSTOMER.accounts;
 const OTHER_CUSTOMER_LKR = '100200300511';
@@ -88,6 +89,21 @@ describe('VALIDATE_MOBILE', () => {
     expect(answer.statusCode).toBe(403);
   });
 
+  it.each([
+    ['a USD account to another bank in LKR (the app locks other banks to LKR)', { thirdPartyTransferType: 'OTHER', amount: '100.00' }, 'LKR', 'TRANSACTION_REJECTED', 'CURRENCY_NOT_OFFERED'],
+    ['a USD account within the company in USD', { amount: '100.00' }, 'USD', 'SUCCESS', 'VALID'],
+  ])('applies the confirmation\'s currency rule: %s', async (_name, change, currency, confirmed, code) => {
+    const c = await client();
+    const limit = await c.post('/api/transfers/limit-check', limitBody(c.enc, { ...change, userAccountNumber: c.enc(OTHER_CUSTOMER_USD), transferCurrency: currency }), 'ruwan.p');
+    expect(limit.json()['code']).toBe(code);
+    const other = change.thirdPartyTransferType === 'OTHER';
+    const body = confirmBody(c, {
+      userName: 'ruwan.p', transferedAmount: '100.00', currency, transactionPassword: c.adhocPassword,
+      ...(other ? { thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'ABC Bank', branchName: 'City' } : {}),
+    }, OTHER_CUSTOMER_USD, other ? '8001234567' : '100200300602');
+    expect((await c.post(CONFIRM, body, 'ruwan.p')).json()['resp_code']).toBe(confirmed);
+  });
+
   it('names the limit in its refusal', async () => {
     const { app, headers, enc } = await signedInApp();
     const answer = await app.inject({ method: 'POST', url: '/api/transfers/limit-check', headers, payload: limitBody(enc, { amount: '900000' }) });
@@ -108,6 +124,27 @@ describe('destination and card checks', () => {
     const answer = await app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers, payload });
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual(expected);
+  });
+
+  it('DESTINATION_VALIDATE answers 30 checks of a session in ten minutes, then 429 until the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { app, headers, enc } = await signedInApp();
+      const check = () => app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers, payload: { beneficiaryAccountNumber: enc(OTHER_CUSTOMER_LKR) } });
+      for (let i = 0; i < 30; i++) {
+        expect((await check()).json()).toEqual({ responseCode: '00', responseMessage: 'LKR' });
+      }
+      const refused = await check();
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ responseCode: 'F-001', responseMessage: expect.stringContaining('Too many') });
+      // Another session of the same service is counted apart.
+      const other = issueSession(app, 'ruwan.p').headers;
+      expect((await app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers: other, payload: { beneficiaryAccountNumber: enc(OWN_LKR) } })).statusCode).toBe(200);
+      vi.setSystemTime(Date.now() + 600_001);
+      expect((await check()).statusCode).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('DESTINATION_VALIDATE refuses a source account the customer does not hold', async () => {

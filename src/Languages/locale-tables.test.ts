@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import en from './locale-en.json';
 import sinhala from './locale-sinhala.json';
 import ti from './locale-ti.json';
+import serviceConfig from '../../server/config/development.json';
 
 type Table = Record<string, unknown>;
 
@@ -104,5 +105,23 @@ describe('locale tables', () => {
       if (typeof english[key] !== 'string') continue;
       expect(numbersIn(table[key] as string), key).toEqual(numbersIn(english[key] as string));
     }
+  });
+
+  it.each([
+    ['en', english],
+    ['sinhala', sinhalaTable],
+    ['ti', tamil],
+  ] as const)('%s carries the contact number of the settings in Password_hint_1', (_name, table) => {
+    const contact = (serviceConfig as { settings?: Record<string, string> }).settings?.['const_contact_number'];
+    expect(contact).toMatch(/\d/);
+    expect(table['Password_hint_1']).toContain(contact);
+  });
+
+  it.each([
+    ['en', english],
+    ['sinhala', sinhalaTable],
+    ['ti', tamil],
+  ] as const)('%s Security_Word_Placeholder ends with a sample word in capitals', (_name, table) => {
+    expect(table['Security_Word_Placeholder']).toMatch(/\(A-Z\).* [A-Z]{3,}$/);
   });
 });

@@ -34,6 +34,39 @@ export class ApplicationSettings {
   get const_project_youtube(): string {
     return this.config.text('const_project_youtube');
   }
+
+  /** The company's short name, in front of "Finance PLC" on the contacts screen. */
+  get const_company_short_name(): string {
+    return this.config.text('const_company_short_name');
+  }
+
+  /** Building number of the head office. */
+  get const_head_office_number(): string {
+    return this.config.text('const_head_office_number');
+  }
+
+  get const_contact_email(): string {
+    return this.config.text('const_contact_email');
+  }
+
+  /** The general telephone number. */
+  get const_contact_number(): string {
+    return this.config.text('const_contact_number');
+  }
+
+  /** Path word of the banking service inside the base address, and the one under which the web site keeps pictures. */
+  get const_service_path_word(): string {
+    return this.config.text('const_service_path_word');
+  }
+
+  get const_picture_path_word(): string {
+    return this.config.text('const_picture_path_word');
+  }
+
+  /** Address template of the map tiles ("https://tiles.example/{z}/{x}/{y}.png"); empty draws offline outlines. */
+  get const_map_tile_template(): string {
+    return this.config.text('const_map_tile_template');
+  }
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;

@@ -40,6 +40,10 @@ export interface LimitCheckOptions {
    * transport failure shows nothing.
    */
   ownAccount?: boolean;
+  /** Whether "Loading" shows while the check runs (default true). */
+  overlay?: boolean;
+  /** The failure popup's text on a transport failure, in place of the answer's message. */
+  failureText?: string;
 }
 
 /** The limit check `VALIDATE_MOBILE` that every transfer form runs before its authorisation. */
@@ -63,7 +67,9 @@ export class LimitCheck {
    * the caller may enable its Transfer button again.
    */
   validateTransferLimit(request: LimitValidateRequest, options: LimitCheckOptions): Promise<LimitOutcome> {
-    void this.popups.showLoading('Loading');
+    if (options.overlay !== false) {
+      void this.popups.showLoading('Loading');
+    }
     return new Promise<LimitOutcome>((resolve) => {
       void this.get.verifyCertificate(
         () => {
@@ -104,7 +110,7 @@ export class LimitCheck {
     this.popups.hideLoading();
     if (!options.ownAccount) {
       const data = failure?.data;
-      await this.popups.alert('ERROR!', messageOf(typeof data === 'object' && data !== null ? (data as LimitValidateResponse) : null));
+      await this.popups.alert('ERROR!', options.failureText ?? messageOf(typeof data === 'object' && data !== null ? (data as LimitValidateResponse) : null));
     }
     return 'failed';
   }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-/** A message the service would send to a phone: a one-time code or an SMS notice. */
+export const OUTBOX_KINDS = ['otp', 'sms', 'password'] as const;
+
+/** A message the service would send to a phone: a one-time code, an SMS notice or a temporary password. */
 export interface OutboxMessage {
   id: number;
-  kind: 'otp' | 'sms';
+  kind: (typeof OUTBOX_KINDS)[number];
   /** The customer on whose behalf it went out. */
   username: string;
   /** The mobile number it went to. */
@@ -15,7 +17,7 @@ export interface OutboxMessage {
 
 /**
  * Messages that stand in for SMS: kept in memory for the browser tests and a person trying the
- * app, and printed on the service's console. Nothing else ever sees the codes.
+ * app, and printed on the service's console. Nothing else ever sees the codes and passwords.
  */
 export class Outbox {
   private readonly messages: OutboxMessage[] = [];

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
 import { badRequest, forbidden } from '../errors';
+import { outboxOf } from '../outbox/outbox';
 import { routeOf } from '../service-paths';
 import type { Customer } from '../store/seed';
 import { decrypt, normaliseAnswer, signInState, validNewPassword } from './sign-in-state';
@@ -264,7 +265,7 @@ export function credentialRoutes(app: FastifyInstance): void {
     // The temporary password must be replaced at the next sign-in.
     customer.flags.adminReset = true;
     tokens.revokeAllOf(customer.username);
-    state.outbox.push({ to: customer.profile.tpMobile, text: `Your temporary Orvel Finance login password is ${password}` });
+    outboxOf(app).add({ kind: 'password', username: customer.username, to: customer.profile.tpMobile, text: `Your temporary Orvel Finance login password is ${password}` });
     return accepted('Password reset SMS sent');
   });
 

@@ -98,11 +98,6 @@ interface IdentityCheck {
   wrongAnswers: number;
 }
 
-export interface SmsMessage {
-  to: string;
-  text: string;
-}
-
 const STEP_TTL_MS = 2 * 60 * 1000;
 const IDENTITY_TTL_MS = 10 * 60 * 1000;
 export const PENDING_COOKIE = 'signin_pending';
@@ -117,8 +112,6 @@ export class SignInState {
   private readonly pending = new Map<string, PendingSignIn>();
   private readonly exchanges = new Map<string, TokenExchange>();
   private readonly identityChecks = new Map<string, IdentityCheck>();
-  /** SMS the service would send; kept for tests, never logged. */
-  readonly outbox: SmsMessage[] = [];
   readonly pushTokens = new Set<string>();
   readonly loginHistory: { userName: string; loginHistoryId: string }[] = [];
   /** Accounts each customer linked to internet banking. */

@@ -5,7 +5,9 @@ import { outboxOf } from '../outbox/outbox';
 import { routeOf } from '../service-paths';
 import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
-import { confirmTransfer, type ConfirmBody } from '../transfers/confirm-transfer';
+import { confirmOnce } from '../transfers/confirmation-path';
+import { confirmTransfer, OTP_MODULE, type ConfirmAnswer, type ConfirmBody } from '../transfers/confirm-transfer';
+import { isNoticeOf } from '../transfers/transfer-notice';
 import { toCents } from './transfer-forms';
 
 interface OtpLimitBody {
@@ -58,6 +60,9 @@ const otpSchema = (withCode: boolean) =>
     },
   }) as const;
 
+const flag = { type: 'boolean' } as const;
+
+// Every key of the own, password-step, ad hoc and registered shapes, typed as the app sends it.
 const confirmSchema = {
   body: {
     type: 'object',
@@ -65,15 +70,19 @@ const confirmSchema = {
     properties: {
       beneficiaryType: { type: 'string', enum: ['OWN', 'THIRD_PARTY'] },
       userAccountNumber: text(512),
-      beneficiaryAccountNumber: text(512),
+      transactionPassword: text(200),
+      userName: text(100),
       transferedAmount: text(20),
+      beneficiaryAccountNumber: text(512),
       currency: text(3),
       thirdPartFundTransferType: text(20),
+      transferType: text(20),
       paymentType: { type: 'string', enum: ['now', 'future', 'recurrent'] },
       ceftAccountType: text(10),
       beneficiaryBankName: text(100),
       branchName: text(100),
       beneficiaryBankCode: text(20),
+      branchCode: text(20),
       recurrentType: text(20),
       recurentDate: text(20),
       recurentMonthDate: text(2),
@@ -81,8 +90,26 @@ const confirmSchema = {
       effectiveFromDateStr: text(10),
       effectiveToDateStr: text(10),
       effectiveFutureDateStr: text(10),
+      effectiveFromDate: text(30),
+      effectiveToDate: text(30),
+      effectiveFutureDate: text(30),
       narration: text(200),
       beneficiaryName: text(100),
+      saveBeneficiary: { anyOf: [{ type: 'number' }, { type: 'boolean' }] },
+      transferChannel: text(10),
+      cardCenterAccess: text(2),
+      isPayAnyOne: flag,
+      isFromFundTransfer: flag,
+      needBenefiarySMS: flag,
+      userRegisterAccountType: text(30),
+      recieverName: text(100),
+      identifyType: text(30),
+      receiverMob: text(20),
+      identificationNumber: text(30),
+      identificationExpDate: text(10),
+      identificationExpDateStr: text(10),
+      beneficiaryMobileNo: text(20),
+      dateTime: text(19),
     },
   },
 } as const;
@@ -111,8 +138,15 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
     if (request.body.fundTransferType === 'OWN') {
       return plain(reply, false);
     }
+    const { customer } = signedIn(request);
     const amount = toCents(request.body.amount);
-    return plain(reply, amount === null || amount >= (toCents(rules.otpFromAmount) ?? 0n));
+    const needsCode = amount === null || amount >= (toCents(rules.otpFromAmount) ?? 0n);
+    if (needsCode) {
+      // The next good code authorises a confirmation of this amount and type only.
+      const { fundTransferType, thirdPartyTransferType = '' } = request.body;
+      authorisationState(app).codes.askedFor(customer.username, amount === null ? undefined : { amount, fundTransferType, thirdPartyTransferType });
+    }
+    return plain(reply, needsCode);
   });
 
   app.post<{ Body: OtpBody }>(routeOf('OPT_CTRL1'), { schema: otpSchema(false), onRequest: requireSignIn }, async (request) => {
@@ -138,11 +172,24 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
 
   app.post<{ Body: ConfirmBody }>(routeOf('TRANSACTION_CONFIRM'), { schema: confirmSchema, onRequest: requireSignIn }, async (request) => {
     const { customer } = signedIn(request);
-    const { ledger, codes, rules, forms } = authorisationState(app);
-    return confirmTransfer({ store, ledger, codes, rules, limits: forms.limits, cards: forms.cards, clear }, customer, request.body);
+    const { ledger, rules, forms } = authorisationState(app);
+    const body = request.body;
+    return confirmOnce<ConfirmAnswer>(
+      app,
+      {
+        customer,
+        body: body as unknown as Record<string, unknown>,
+        password: body.beneficiaryType === 'OWN' ? 'customer-hash' : 'customer-hash-or-adhoc',
+        codeModule: OTP_MODULE,
+        codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType ?? '' },
+        refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
+        carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
+      },
+      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, clear }, customer, body, authority),
+    );
   });
 
-  // One notice per immediate transfer to others that was carried out a short while ago.
+  // One notice per immediate transfer to others carried out a short while ago, in the words it gives.
   app.post<{ Body: SmsBody }>(routeOf('SEND_SMS'), { schema: smsSchema, onRequest: requireSignIn }, async (request) => {
     const { customer } = signedIn(request);
     const number = clear(request.body.tpMobileNo, 'mobile number');
@@ -158,8 +205,8 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
     if (message.length > 480) {
       throw badRequest('The SMS text is too long');
     }
-    if (!authorisationState(app).ledger.takeNotice(customer.username)) {
-      return { responseCode: 'F-001', responseMessage: 'There is no transfer to send a notice for.' };
+    if (!authorisationState(app).ledger.takeNotice(customer.username, (facts) => isNoticeOf(customer, facts, message))) {
+      return { responseCode: 'F-001', responseMessage: 'There is no transfer to send this notice for.' };
     }
     outboxOf(app).add({ kind: 'sms', username: customer.username, to: number, text: message });
     return { responseCode: 'A-001', responseMessage: 'The SMS notice has been sent.' };

@@ -5,7 +5,10 @@ import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
 import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
+import { SessionRateLimit } from '../auth/session-rate-limit';
+import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
+import { currencyRefusal } from '../transfers/currency-rule';
 
 /** Per-transaction limits by kind of transfer, as decimal texts. */
 export interface TransferLimits {
@@ -146,6 +149,8 @@ export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
+  const { rules } = authorisationState(app);
+  const destinationChecks = new SessionRateLimit(rules.destinationChecksPerWindow, rules.destinationCheckWindowSeconds * 1000);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
@@ -163,6 +168,11 @@ export function transferFormRoutes(app: FastifyInstance): void {
     }
     if (account.accountStatus !== 'ACTIVE') {
       return { code: 'ACCOUNT_INACTIVE', subCode: 'FT-ACC-INACTIVE', message: 'The source account cannot be used for transfers.' };
+    }
+    // The confirmation refuses any other currency: say so before the customer authorises.
+    const currencyRefused = currencyRefusal(account, body.transferCurrency);
+    if (currencyRefused) {
+      return { code: 'CURRENCY_NOT_OFFERED', subCode: 'FT-CURRENCY', message: currencyRefused };
     }
     const kind: keyof TransferLimits =
       body.fundTransferType === 'OWN' ? 'OWN' : body.isPayAnyone === true ? 'PAY_ANYONE' : body.thirdPartyTransferType === 'SAME' ? 'SAME' : 'OTHER';
@@ -221,7 +231,11 @@ export function transferFormRoutes(app: FastifyInstance): void {
     return { responseCode: '00', responseMessage: 'Valid card' };
   });
 
-  app.post<{ Body: DestinationBody }>(routeOf('DESTINATION_VALIDATE'), { schema: destinationSchema, onRequest: requireSignIn }, async (request) => {
+  // Answers whether other customers' numbers exist, so a session may ask only so often.
+  app.post<{ Body: DestinationBody }>(routeOf('DESTINATION_VALIDATE'), { schema: destinationSchema, onRequest: requireSignIn }, async (request, reply) => {
+    if (!destinationChecks.allow(signedIn(request).session.authToken)) {
+      return reply.code(429).send({ responseCode: 'F-001', responseMessage: 'Too many account checks. Please try again in a few minutes.' });
+    }
     const body = request.body;
     const source = body.userAccountNumber ? ownAccount(request, body.userAccountNumber) : undefined;
     const number = clear(body.beneficiaryAccountNumber, 'beneficiary account number');

@@ -16,6 +16,9 @@ export interface AuthorisationRules {
   verifiedTtlSeconds: number;
   /** How long after an immediate transfer its one SMS notice may be sent. */
   noticeTtlSeconds: number;
+  /** Destination-account checks a session may make within `destinationCheckWindowSeconds`. */
+  destinationChecksPerWindow: number;
+  destinationCheckWindowSeconds: number;
 }
 
 export const DEFAULT_RULES: AuthorisationRules = {
@@ -27,6 +30,8 @@ export const DEFAULT_RULES: AuthorisationRules = {
   codeWindowSeconds: 600,
   verifiedTtlSeconds: 300,
   noticeTtlSeconds: 300,
+  destinationChecksPerWindow: 30,
+  destinationCheckWindowSeconds: 600,
 };
 
 export function loadAuthorisationRules(seedDir: string): AuthorisationRules {
@@ -39,7 +44,7 @@ export function loadAuthorisationRules(seedDir: string): AuthorisationRules {
   if (!/^\d{1,12}\.\d{2}$/.test(rules.otpFromAmount)) {
     throw new Error('authorisation.json: "otpFromAmount" must be a decimal text with two places');
   }
-  for (const key of ['codeLength', 'codeTtlSeconds', 'maxWrongCodes', 'maxCodesPerWindow', 'codeWindowSeconds', 'verifiedTtlSeconds', 'noticeTtlSeconds'] as const) {
+  for (const key of ['codeLength', 'codeTtlSeconds', 'maxWrongCodes', 'maxCodesPerWindow', 'codeWindowSeconds', 'verifiedTtlSeconds', 'noticeTtlSeconds', 'destinationChecksPerWindow', 'destinationCheckWindowSeconds'] as const) {
     if (!Number.isInteger(rules[key]) || rules[key] <= 0) {
       throw new Error(`authorisation.json: "${key}" must be a positive whole number`);
     }

@@ -3,6 +3,7 @@ import { loadTransferFormsSeed, type TransferFormsSeed } from '../routes/transfe
 import { loadAuthorisationRules, type AuthorisationRules } from './authorisation-rules';
 import { TransferLedger } from './ledger';
 import { OneTimeCodes } from './one-time-codes';
+import { RepeatedConfirmations } from './repeated-confirmations';
 
 /** What the authorisation, history and schedule requests share, one per service instance. */
 export interface AuthorisationState {
@@ -10,6 +11,7 @@ export interface AuthorisationState {
   forms: TransferFormsSeed;
   codes: OneTimeCodes;
   ledger: TransferLedger;
+  repeats: RepeatedConfirmations;
 }
 
 const states = new WeakMap<FastifyInstance, AuthorisationState>();
@@ -19,7 +21,7 @@ export function authorisationState(app: FastifyInstance): AuthorisationState {
   if (!state) {
     const seedDir = app.service.config.paths.seedDir;
     const rules = loadAuthorisationRules(seedDir);
-    state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger() };
+    state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger(), repeats: new RepeatedConfirmations() };
     states.set(app, state);
   }
   return state;

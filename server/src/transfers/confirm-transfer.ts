@@ -5,7 +5,8 @@ import { formatCents, toCents, type CompanyCard, type TransferLimits } from '../
 import type { AuthorisationRules } from './authorisation-rules';
 import type { ClearText } from './clear-text';
 import { localDay, type Schedule, type TransferLedger } from './ledger';
-import type { OneTimeCodes } from './one-time-codes';
+import type { ConfirmationAuthority } from './confirmation-path';
+import { currencyRefusal } from './currency-rule';
 
 /** The fields of a `TRANSACTION_CONFIRM` body the service reads (all its shapes). */
 export interface ConfirmBody {
@@ -14,6 +15,7 @@ export interface ConfirmBody {
   beneficiaryAccountNumber: string;
   transferedAmount: string;
   currency?: string;
+  transferType?: string;
   thirdPartFundTransferType?: string;
   paymentType: 'now' | 'future' | 'recurrent';
   ceftAccountType?: string;
@@ -38,7 +40,6 @@ export interface ConfirmAnswer {
 export interface ConfirmContext {
   store: ServiceStore;
   ledger: TransferLedger;
-  codes: OneTimeCodes;
   rules: AuthorisationRules;
   limits: TransferLimits;
   cards: CompanyCard[];
@@ -78,10 +79,11 @@ type Destination =
   | { kind: 'outgoing'; number: string };
 
 /**
- * Carries out or schedules one confirmed transfer. Never moves money from an account the customer
- * does not own (403); business refusals are answered with their result code and message.
+ * Carries out or schedules one confirmed transfer, once `confirmOnce` has let it through. Never moves
+ * money from an account the customer does not own (403); business refusals are answered with their
+ * result code and message.
  */
-export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: ConfirmBody): ConfirmAnswer {
+export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: ConfirmBody, authority: ConfirmationAuthority): ConfirmAnswer {
   const source = ctx.store.account(ctx.clear(body.userAccountNumber, 'account number'));
   if (!source || source.owner !== customer.username) {
     throw forbidden('The account is not available to this customer');
@@ -94,8 +96,9 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   if (source.accountStatus !== 'ACTIVE') {
     return rejected('The source account cannot be used for transfers.');
   }
-  if (body.currency !== undefined && body.currency !== source.currencyCode) {
-    return rejected(`Transfers from this account are made in ${source.currencyCode}.`);
+  const currencyRefused = currencyRefusal(source, body.currency);
+  if (currencyRefused) {
+    return rejected(currencyRefused);
   }
 
   const own = body.beneficiaryType === 'OWN';
@@ -111,7 +114,7 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
   }
   const needsCode = !own && amount >= (toCents(ctx.rules.otpFromAmount) ?? 0n);
-  if (needsCode && !ctx.codes.isVerified(customer.username, OTP_MODULE)) {
+  if (needsCode && !authority.codeVerified) {
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
 
@@ -120,9 +123,6 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     const schedule = scheduleOf(body, now);
     if (typeof schedule === 'string') {
       return rejected(schedule);
-    }
-    if (needsCode) {
-      ctx.codes.consumeVerified(customer.username, OTP_MODULE);
     }
     const reference = ctx.ledger.reference(now);
     ctx.ledger.addSchedule({
@@ -150,9 +150,6 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'DECLINED', reference, now);
     return { resp_code: 'DECLINE', resp_msg: 'The available balance of the source account is not enough for this transfer.', global_reference_no: reference };
   }
-  if (needsCode) {
-    ctx.codes.consumeVerified(customer.username, OTP_MODULE);
-  }
   source.balance = plainAmount(balance - amount);
   const day = localDay(now);
   ctx.ledger.addMovement({ accountNumber: source.accountNumber, day, at: now.getTime(), crDR: 'DR', amount: `-${plainAmount(amount)}`, description: `Transfer to ${beneficiaryNumber}` });
@@ -163,7 +160,8 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
   recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);
   if (!own) {
-    ctx.ledger.allowNotice(customer.username, ctx.rules.noticeTtlSeconds * 1000);
+    const facts = { amount: body.transferedAmount, currency: body.currency, bankName: body.beneficiaryBankName, branchName: body.branchName, beneficiaryNumber, at: now.getTime() };
+    ctx.ledger.allowNotice(customer.username, facts, ctx.rules.noticeTtlSeconds * 1000);
   }
   const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
   return { resp_code: 'SUCCESS', resp_msg: message, global_reference_no: reference };
@@ -202,7 +200,7 @@ function findDestination(
 }
 
 /** The schedule fields of a future or recurrent transfer, or why they are refused. */
-function scheduleOf(body: ConfirmBody, now: Date): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
+export function scheduleOf(body: Pick<ConfirmBody, 'paymentType' | 'effectiveFutureDateStr' | 'effectiveFromDateStr' | 'effectiveToDateStr' | 'recurrentType' | 'recurentDate' | 'recurentMonthDate' | 'recurentMonth'>, now: Date): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
   const today = localDay(now);
   if (body.paymentType === 'future') {
     const day = body.effectiveFutureDateStr;

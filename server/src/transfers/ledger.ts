@@ -1,3 +1,5 @@
+import type { NoticeFacts } from './transfer-notice';
+
 /** One transfer as the fund-transfer history lists it. */
 export interface LedgerEntry {
   owner: string;
@@ -38,6 +40,15 @@ export interface AccountMovement {
   description: string;
 }
 
+/** The scheduled bill payment of a schedule. */
+export interface ScheduledBillPayment {
+  accountNumber: string;
+  paymentAmount: string;
+  /** The merchant's `providerId`. */
+  providerId: string;
+  paymentAccountNumber: string;
+}
+
 export type ScheduleKind = 'FUND_TRANSFER' | 'BILL_PAYMENT';
 
 export interface Schedule {
@@ -50,7 +61,10 @@ export interface Schedule {
   /** Weekday, day of the month or month, when the frequency needs one. */
   recurrence: { weekday?: string; monthDate?: string; month?: string };
   reference: string;
-  bankSchedulerFundTransfer: ScheduledTransfer;
+  /** A fund-transfer schedule's payload. */
+  bankSchedulerFundTransfer?: ScheduledTransfer;
+  /** A bill-payment schedule's payload. */
+  bankSchedulerUtilPayment?: ScheduledBillPayment;
 }
 
 /** Transfers carried out or scheduled by the service, in memory for the life of the process. */
@@ -58,8 +72,8 @@ export class TransferLedger {
   private readonly entries: LedgerEntry[] = [];
   private readonly schedules: Schedule[] = [];
   private readonly movements: AccountMovement[] = [];
-  /** Customers' immediate transfers that may still send their one SMS notice: expiry times. */
-  private readonly notices = new Map<string, number[]>();
+  /** Customers' immediate transfers that may still send their one SMS notice. */
+  private readonly notices = new Map<string, { until: number; facts: NoticeFacts }[]>();
   private sequence = 0;
   private nextSchedulerId = 1;
 
@@ -107,24 +121,27 @@ export class TransferLedger {
     return index < 0 ? undefined : this.schedules.splice(index, 1)[0];
   }
 
-  /** An immediate transfer was carried out: it may send one notice within `ttlMs`. */
-  allowNotice(owner: string, ttlMs: number): void {
+  /** An immediate transfer was carried out: it may send one notice, saying `facts`, within `ttlMs`. */
+  allowNotice(owner: string, facts: NoticeFacts, ttlMs: number): void {
     const live = this.liveNotices(owner);
-    live.push(Date.now() + ttlMs);
+    live.push({ until: Date.now() + ttlMs, facts });
     this.notices.set(owner, live);
   }
 
-  /** Uses up one notice of the owner; false when none is left. */
-  takeNotice(owner: string): boolean {
+  /** Uses up the owner's first live notice that `fits`; false when there is none. */
+  takeNotice(owner: string, fits: (facts: NoticeFacts) => boolean): boolean {
     const live = this.liveNotices(owner);
-    const taken = live.shift() !== undefined;
+    const index = live.findIndex((notice) => fits(notice.facts));
+    if (index >= 0) {
+      live.splice(index, 1);
+    }
     this.notices.set(owner, live);
-    return taken;
+    return index >= 0;
   }
 
-  private liveNotices(owner: string): number[] {
+  private liveNotices(owner: string): { until: number; facts: NoticeFacts }[] {
     const now = Date.now();
-    return (this.notices.get(owner) ?? []).filter((until) => until > now);
+    return (this.notices.get(owner) ?? []).filter((notice) => notice.until > now);
   }
 }
 

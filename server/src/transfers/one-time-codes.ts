@@ -9,16 +9,41 @@ interface IssuedCode {
 
 export type SendRefusal = 'too-many';
 
+/** What an `OTP_LIMIT` question that answered "true" asked about. */
+export interface CodeQuestion {
+  /** Amount in cents. */
+  amount: bigint;
+  fundTransferType: string;
+  thirdPartyTransferType: string;
+}
+
+interface Verification {
+  until: number;
+  /** The question the code was asked for; a verification without one authorises nothing. */
+  question: CodeQuestion | undefined;
+}
+
 /**
  * One-time codes by customer and feature: random digits, short-lived, single-use. A new code
- * replaces the one before; a good code authorises one confirmation for a short while.
+ * replaces the one before; a good code authorises, for a short while, one confirmation of the
+ * amount and type that the customer's last code-needing `OTP_LIMIT` question named.
  */
 export class OneTimeCodes {
   private readonly codes = new Map<string, IssuedCode>();
-  private readonly verified = new Map<string, number>();
+  private readonly verified = new Map<string, Verification>();
   private readonly sent = new Map<string, number[]>();
+  private readonly questions = new Map<string, CodeQuestion>();
 
   constructor(private readonly rules: AuthorisationRules) {}
+
+  /** The customer's `OTP_LIMIT` question answered "true": the next good code is bound to it. */
+  askedFor(username: string, question: CodeQuestion | undefined): void {
+    if (question) {
+      this.questions.set(username, question);
+    } else {
+      this.questions.delete(username);
+    }
+  }
 
   /** A fresh code, or a refusal when the customer asked for too many. */
   issue(username: string, module: string): string | SendRefusal {
@@ -52,14 +77,22 @@ export class OneTimeCodes {
       return false;
     }
     this.codes.delete(k);
-    this.verified.set(k, Date.now() + this.rules.verifiedTtlSeconds * 1000);
+    this.verified.set(k, { until: Date.now() + this.rules.verifiedTtlSeconds * 1000, question: this.questions.get(username) });
     return true;
   }
 
-  /** Whether a good code was typed lately for this feature. */
-  isVerified(username: string, module: string): boolean {
-    const until = this.verified.get(key(username, module));
-    return until !== undefined && until > Date.now();
+  /** Whether a good code was typed lately for this feature, asked for this amount and type. */
+  isVerified(username: string, module: string, confirmed: CodeQuestion): boolean {
+    const verification = this.verified.get(key(username, module));
+    const asked = verification?.question;
+    return (
+      !!verification &&
+      verification.until > Date.now() &&
+      !!asked &&
+      asked.amount === confirmed.amount &&
+      asked.fundTransferType === confirmed.fundTransferType &&
+      asked.thirdPartyTransferType === confirmed.thirdPartyTransferType
+    );
   }
 
   /** Uses up the authorisation of a good code. */

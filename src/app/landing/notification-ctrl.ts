@@ -1,25 +1,20 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { NOTIFICATION_MARKER_KEY, PushNotification, keptNotices } from '../../services/notifications/push-notice';
 import { AndroidBridge } from '../host/android-bridge';
 import { GetServices } from '../request/request-helpers';
 import { ServiceAddress } from '../request/service-address';
 import { SessionState } from '../session-state';
 import { StateService } from '../state.service';
 
-interface PushNotice {
-  id: number | string;
-  pushNotificationPhoneModel?: string;
-  pushNotificationStatus?: string;
-}
-
 export const BADGE_DELAY_MS = 2000;
 const MAX_BADGE = 30;
 
 /** Counts unread notices among the kept ones (Android, delivered). */
-export function unreadCount(notices: PushNotice[], marker: string | null): number {
-  const kept = notices.filter((n) => n.pushNotificationPhoneModel === 'ANDROID' && n.pushNotificationStatus === 'SUCCESS');
+export function unreadCount(notices: PushNotification[], marker: string | null): number {
+  const kept = keptNotices(notices);
   if (marker === null) {
     return Math.min(kept.length, MAX_BADGE);
   }
@@ -32,8 +27,8 @@ export function unreadCount(notices: PushNotice[], marker: string | null): numbe
   imports: [IonButton, IonIcon, IonBadge],
   template: `<ion-button class="notification-bell" (click)="clickNotifications()" aria-label="Notifications">
     <ion-icon slot="icon-only" name="notifications-outline" />
-    @if (notificationLength !== 0) {
-      <ion-badge color="danger" class="notification-badge">{{ notificationLength }}</ion-badge>
+    @if (notificationLength() !== 0) {
+      <ion-badge color="danger" class="notification-badge">{{ notificationLength() }}</ion-badge>
     }
   </ion-button>`,
 })
@@ -43,8 +38,8 @@ export class NotificationCtrl {
   private readonly state = inject(StateService);
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
-  private readonly view = inject(ChangeDetectorRef);
-  notificationLength = 0;
+  readonly notificationLength = signal(0);
+  private readonly marker = localStorage.getItem(NOTIFICATION_MARKER_KEY);
 
   constructor() {
     if (this.session.isNotification) {
@@ -58,9 +53,8 @@ export class NotificationCtrl {
     void this.get.verifyCertificate(() => {
       this.get.sendRequest(this.address.address('NOTIFICATION')).then(
         (answer) => {
-          if (Array.isArray(answer.data)) {
-            this.notificationLength = unreadCount(answer.data as PushNotice[], localStorage.getItem('notification'));
-            this.view.markForCheck();
+          if (answer.status === 200 && Array.isArray(answer.data)) {
+            this.notificationLength.set(unreadCount(answer.data as PushNotification[], this.marker));
           }
         },
         () => undefined,

@@ -20,6 +20,12 @@ export interface CustomPopupOptions {
   dismissible?: boolean;
 }
 
+/** The nav bar of the screen on display: toasts sit below it, not over it. */
+function screenNavBar(): HTMLElement | undefined {
+  const bars = Array.from(document.querySelectorAll<HTMLElement>('#menuContent ion-header'));
+  return bars.find((bar) => bar.getBoundingClientRect().height > 0);
+}
+
 /**
  * Alerts, confirm and custom popups, toasts and the one loading overlay of the app.
  * Every text is shown as plain text, never as markup.
@@ -137,6 +143,7 @@ export class Popups {
       message: text,
       duration: duration > 0 ? duration : undefined,
       position: 'top',
+      positionAnchor: screenNavBar(),
       cssClass: ['app-toast', `app-toast-${kind}`, ...(cssClass ? [cssClass] : [])],
       color: kind === 'error' ? 'danger' : kind === 'warning' ? 'warning' : kind === 'success' ? 'success' : 'medium',
       buttons: [{ icon: 'close', role: 'cancel', side: 'end' }],

@@ -22,7 +22,7 @@ import { secretFieldState } from './secret-field';
           labelPlacement="stacked"
           [(ngModel)]="value"
           required
-          [placeholder]="'Password' | translate"
+          [placeholder]="fixedPlaceholder() ?? ('Password' | translate)"
           [class]="session.lang"
           (keydown)="keyDown.emit($event)"
         >
@@ -49,6 +49,8 @@ export class SecretEntry {
   readonly label = input.required<string>();
   readonly requiredText = input.required<string>();
   readonly tooLongText = input('');
+  /** A placeholder shown as it is, in place of the translated "Password". */
+  readonly fixedPlaceholder = input<string | null>(null);
   readonly submitted = input(false);
   readonly keyDown = output<KeyboardEvent>();
 

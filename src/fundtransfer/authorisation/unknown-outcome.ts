@@ -21,10 +21,11 @@ export class UnknownOutcome {
   private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionState);
 
-  tell(): Promise<void> {
+  /** The title and text keys default to the transfers' own. */
+  tell(titleKey = 'Transaction_Result_Unknown', textKey = 'Transaction_result_unknown_check_history'): Promise<void> {
     return this.popups.alert(
-      this.translate.instant('Transaction_Result_Unknown') as string,
-      this.translate.instant('Transaction_result_unknown_check_history') as string,
+      this.translate.instant(titleKey) as string,
+      this.translate.instant(textKey) as string,
       this.session.lang,
     );
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,8 @@ import { PageHeader } from '../../app/ui/page-header';
 import { SecretEntry } from '../authorisation/secret-entry';
 import { ScheduleDeleteStep } from './schedule-delete-step';
 import { SchedulersDataService } from './schedulers-data-service';
+
+export type { DeleteSchedulerRequest } from './schedule-delete-step';
 
 /** The code of a deleted fund-transfer schedule. */
 export const SCHEDULE_DELETED = 'A-001';
@@ -21,9 +23,7 @@ export const SCHEDULE_DELETED = 'A-001';
   host: { class: 'ion-page' },
 })
 export class ftDeleteScheduleCtrl extends ScheduleDeleteStep {
-  private readonly schedule = inject(SchedulersDataService).getTansferData();
-
-  protected readonly schedulerId = this.schedule?.schedulerId;
-  protected readonly deletedCode = SCHEDULE_DELETED;
-  protected readonly listState = 'app.getAllfundtransferShedulePayments';
+  constructor() {
+    super({ holder: SchedulersDataService, deletedCode: SCHEDULE_DELETED, listState: 'app.getAllfundtransferShedulePayments' });
+  }
 }

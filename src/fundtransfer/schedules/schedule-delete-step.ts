@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, ProviderToken, inject, signal } from '@angular/core';
 import { EncodeText } from '../../app/encode-text';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
@@ -7,6 +7,7 @@ import { armIdleTimeout } from '../../app/signed-in-screen';
 import { StateService } from '../../app/state.service';
 import { Popups } from '../../app/ui/popups';
 import { HardwareBackButtonManager } from '../../shared/hardware-back-button-manager';
+import { Holder } from '../../shared/holders';
 import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { isEnterKey, secretFieldState } from '../authorisation/secret-field';
 import { PROCESSING_TEXT } from '../authorisation/step-texts';
@@ -25,9 +26,18 @@ interface DeleteSchedulerResponse {
   responseMessage?: unknown;
 }
 
+/** Where a schedule's deletion reads its schedule, which code means deleted, and the list it returns to. */
+export interface ScheduleDeleteOptions {
+  holder: ProviderToken<Holder<{ schedulerId: unknown }>>;
+  deletedCode: string;
+  listState: string;
+  /** After a refusal or a transport failure Proceed may send again (else it stays disabled). */
+  retryAfterRefusal?: boolean;
+}
+
 /**
- * The transaction password, then `DELETE_SCHEDULER` for one held schedule. A screen says which schedule,
- * which code means deleted and which list opens afterwards; it must be built in an injection context.
+ * The delete step of a schedule screen: the transaction password, compared on the phone, then
+ * `DELETE_SCHEDULER` for the held schedule. Each schedule feature's delete screen extends it.
  */
 export abstract class ScheduleDeleteStep {
   private readonly _armed = armIdleTimeout();
@@ -36,24 +46,19 @@ export abstract class ScheduleDeleteStep {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly encodeText = inject(EncodeText);
-  private readonly state = inject(StateService);
+  protected readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   private readonly refresh = inject(RefreshTextFields);
   private readonly passwordCheck = inject(TransactionPasswordCheck);
-
-  /** The identifier of the schedule to delete. */
-  protected abstract readonly schedulerId: unknown;
-  /** The answer code of a deleted schedule. */
-  protected abstract readonly deletedCode: string;
-  /** The list that opens once the deletion is confirmed. */
-  protected abstract readonly listState: string;
+  protected readonly schedule: { schedulerId: unknown } | null;
 
   data: { pass: string | null } = { pass: '' };
   /** Proceed was pressed since the screen opened or the last wrong password: the field's messages show. */
   readonly submitted = signal(false);
   readonly submitButton = signal(false);
 
-  constructor() {
+  constructor(private readonly options: ScheduleDeleteOptions) {
+    this.schedule = inject(options.holder).getTansferData();
     const backButton = inject(HardwareBackButtonManager);
     backButton.disable();
     const popups = this.popups;
@@ -108,7 +113,7 @@ export abstract class ScheduleDeleteStep {
 
   private deleteSchedule(typed: string): void {
     const body: DeleteSchedulerRequest = {
-      schedulerID: this.schedulerId,
+      schedulerID: this.schedule?.schedulerId,
       transactionPassword: this.encodeText.encode(typed),
       username: this.session.rootScopeUserName,
     };
@@ -120,17 +125,25 @@ export abstract class ScheduleDeleteStep {
             this.popups.hideLoading();
             const result = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as DeleteSchedulerResponse;
             const message = result.responseMessage === undefined || result.responseMessage === null ? '' : String(result.responseMessage);
-            if (result.responseCode === this.deletedCode) {
-              void this.popups.alert('Success!', message).then(() => this.state.go(this.listState));
+            if (result.responseCode === this.options.deletedCode) {
+              void this.popups.alert('Success!', message).then(() => this.state.go(this.options.listState));
             } else {
               void this.popups.alert('ERROR!', message);
+              this.allowRetry();
             }
           },
           () => {
             this.popups.hideLoading();
             void this.popups.toast('error', 'Error', 'Transaction Failure.', 5000);
+            this.allowRetry();
           },
         );
     });
+  }
+
+  private allowRetry(): void {
+    if (this.options.retryAfterRefusal) {
+      this.submitButton.set(false);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EncodeText } from '../../app/encode-text';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress } from '../../app/request/service-address';
+import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { accountQuery } from '../../login/account-query';
@@ -16,10 +16,26 @@ export interface AccountBalanceResponse {
 /** The label before any answer: one blank. */
 export const EMPTY_BALANCE_LABEL = 'LKR 0.00';
 
-/** The balance label of an answer: currency, two blanks, the balance grouped in thousands. */
-export function balanceLabelText(answer: AccountBalanceResponse | null | undefined): string {
+export interface BalanceLabelOptions {
+  /** A missing currency becomes "LKR" and a missing balance "0.00", each on its own. */
+  eachOnItsOwn?: boolean;
+}
+
+/** The currency code a balance label shows: with `eachOnItsOwn`, "LKR" for a missing one. */
+export function balanceCurrencyCode(answer: AccountBalanceResponse | null | undefined): string {
+  return answer?.currencyCode ?? 'LKR';
+}
+
+/**
+ * The balance label of an answer: currency, two blanks, the balance grouped in thousands. By default a
+ * missing currency or balance gives "LKR  0.00" as a whole.
+ */
+export function balanceLabelText(answer: AccountBalanceResponse | null | undefined, options: BalanceLabelOptions = {}): string {
   const code = answer?.currencyCode;
   const balance = answer?.availableBalanceString;
+  if (options.eachOnItsOwn) {
+    return `${balanceCurrencyCode(answer)}  ${groupThousands(String(balance ?? '0.00'))}`;
+  }
   if (code === null || code === undefined || balance === null || balance === undefined) {
     return 'LKR  0.00';
   }
@@ -37,16 +53,18 @@ export class AccountBalance {
 
   /**
    * Sends `ACCOUNT_NUM` for one account inside the certificate check. `transferType` is "OWN" on the
-   * own-account form and the empty text elsewhere. Resolves with the answer, rejects with the failure
+   * own-account form and the empty text elsewhere;
+   * `encryptedBehindPath` appends a second encryption of the account right behind the path. Resolves with the answer, rejects with the failure
    * (also when the certificate check fails and nothing is sent).
    */
-  request(accountNumber: string, transferType: '' | 'OWN' = ''): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
+  request(accountNumber: string, transferType: '' | 'OWN' = '', encryptedBehindPath = false): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
     return new Promise((resolve, reject) => {
       void this.get.verifyCertificate(
         () => {
           const body = accountQuery(this.session.rootScopeUserName, this.encoder.encode(accountNumber), transferType);
+          const appended = encryptedBehindPath ? suffix`${this.encoder.encode(accountNumber)}` : '';
           this.post
-            .sendRequest(this.address.address('ACCOUNT_NUM'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
+            .sendRequest(this.address.address('ACCOUNT_NUM', appended), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
             .then((answer) => resolve(answer as ServiceAnswer<AccountBalanceResponse | string>), reject);
         },
         () => reject(undefined),

@@ -44,6 +44,10 @@ export class AmountFields {
   /** The zero message stands before the blank one (the forms differ). */
   readonly zeroFirst = input(false);
 
+  /** Translation keys of the label, the placeholder and the blank message. */
+  readonly label = input('Transfer_Amount');
+  readonly placeholder = input('Amount');
+  readonly blankText = input('Transfer_Amount_cannot_be_blank');
   /** The amount was edited. */
   readonly amountChange = output<void>();
 

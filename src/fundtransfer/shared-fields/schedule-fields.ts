@@ -30,6 +30,8 @@ export class ScheduleFieldsBlock {
   /** Transfer was pressed: the required messages show. */
   readonly submitted = input(false);
   readonly schedulerPlaceholder = input('--Select--');
+  /** Translation key of the message under an empty Effective Date. */
+  readonly effectiveDateRequiredText = input('An_Effective_Date_is_required');
 
   /** A Payment Type was chosen; the form stores it. */
   readonly schedulerChange = output<ListEntry | null>();

@@ -30,6 +30,9 @@ export class SourceAccountField {
   readonly balanceTest = input.required<string>();
   /** Transfer was pressed: the required message shows. */
   readonly submitted = input(false);
+  /** Translation keys of the label and of the required message. */
+  readonly label = input('From_Account_Number');
+  readonly requiredText = input('From_Account_Number_is_required');
 
   /** An account was chosen; the form stores it. */
   readonly originChange = output<AccountEntry | null>();

@@ -11,6 +11,15 @@ export function historyList<T>(answer: ServiceAnswer): T[] | null {
   return Array.isArray(data) ? (data as T[]) : null;
 }
 
+/** The names of a history request's user and period parameters. */
+export interface HistoryParamNames {
+  user: string;
+  from: string;
+  to: string;
+}
+
+export const ACCOUNT_HISTORY_PARAMS: HistoryParamNames = { user: 'usr_nam', from: 'frm_dat', to: 'to_dat' };
+
 /** The history request of the history screens, sent inside the certificate check. */
 @Injectable({ providedIn: 'root' })
 export class HistoryRequest {
@@ -23,13 +32,13 @@ export class HistoryRequest {
    * `key` for an account and a period (days as year/month/day), `extra` appended as given. A failed
    * certificate check rejects with `rejectUnverified` and leaves the promise open otherwise.
    */
-  send(key: string, account: string, fromDate: string, toDate: string, extra = '', rejectUnverified = false): Promise<ServiceAnswer> {
+  send(key: string, account: string, fromDate: string, toDate: string, extra = '', rejectUnverified = false, names: HistoryParamNames = ACCOUNT_HISTORY_PARAMS): Promise<ServiceAnswer> {
     return new Promise((resolve, reject) => {
       void this.get.verifyCertificate(
         () => {
           const address = this.address.address(
             key,
-            suffix`${this.encodeText.encode(account)}&usr_nam=${this.session.rootScopeUserName}&frm_dat=${fromDate}&to_dat=${toDate}` + extra,
+            `${suffix`${this.encodeText.encode(account)}`}&${names.user}=${suffix`${this.session.rootScopeUserName}`}&${names.from}=${suffix`${fromDate}`}&${names.to}=${suffix`${toDate}`}${extra}`,
           );
           this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, reject);
         },

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -15,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
+import { HistoryDateField } from './history-date-field';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistoryModel } from './search-history-model';
 
 /** The screen's own history request; a text it resolves with becomes the dialog's message line. */
@@ -28,7 +28,7 @@ export type HistoryRequest = (search: HistorySearch) => Promise<string | null | 
   selector: 'app-search-history',
   imports: [
     FormsModule, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonSelect,
-    IonSelectOption, IonInput, TranslatePipe, LangText,
+    IonSelectOption, HistoryDateField, TranslatePipe, LangText,
   ],
   templateUrl: './search-history.html',
   styleUrl: './search-history.css',
@@ -42,10 +42,10 @@ export class SearchHistory implements OnInit {
   readonly search = input.required<HistoryRequest>();
   /** An account was taken from the list by Search, before its checks. */
   readonly picked = output<HistoryAccount>();
-  private readonly view = inject(ChangeDetectorRef);
 
   readonly model = new SearchHistoryModel();
   isOpen = false;
+  private readonly changes = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     const accounts = this.accounts();
@@ -83,7 +83,7 @@ export class SearchHistory implements OnInit {
     const message = await this.search()(outcome.search);
     if (typeof message === 'string') {
       this.model.message = message;
-      this.view.markForCheck();
+      this.changes.markForCheck();
     }
   }
 

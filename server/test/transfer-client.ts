@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { issueSession } from '../src/auth';
+import { encryptSalted } from '../src/crypto/salted';
+import { outboxOf } from '../src/outbox/outbox';
+import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
+
+export const [OWN_LKR, OWN_SECOND] = SEED_CUSTOMER.accounts;
+export const RUWAN_LKR = '100200300511';
+export const RUWAN_USD = '100200300512';
+export const CONFIRM = '/api/transfers/confirm';
+export const NOTICE = '/api/sms/notice';
+
+export interface Answer {
+  status: number;
+  body: string;
+  json: () => Record<string, unknown>;
+}
+
+export interface Client {
+  app: FastifyInstance;
+  enc: (text: string) => string;
+  /** The ad hoc form's fixed transaction-password text. */
+  adhocPassword: string;
+  /** The customer's stored transaction-password hash, as the sign-in answer carries it. */
+  hashOf: (username: string) => string;
+  post: (url: string, payload: unknown, as?: string) => Promise<Answer>;
+  get: (url: string, as?: string) => Promise<Answer>;
+  balance: (account: string, as?: string) => Promise<string>;
+}
+
+/** A service with one session per customer, made on first use. */
+export async function client(change?: Parameters<typeof testConfig>[0]): Promise<Client> {
+  const config = testConfig(change);
+  const app = await testApp(config);
+  const sessions = new Map<string, Record<string, string>>();
+  const headers = (as: string) => {
+    if (!sessions.has(as)) {
+      sessions.set(as, issueSession(app, as).headers);
+    }
+    return sessions.get(as)!;
+  };
+  const enc = (text: string) => `enc${encryptSalted(text, config.settings.const_encoder_passphrase)}`;
+  const answer = (r: { statusCode: number; body: string; json: () => unknown }): Answer => ({ status: r.statusCode, body: r.body, json: () => r.json() as Record<string, unknown> });
+  const c: Client = {
+    app,
+    enc,
+    adhocPassword: config.settings['const_adhoc_transaction_password'] ?? '',
+    hashOf: (username) => app.service.store.customer(username)!.transactionPasswordHash,
+    post: async (url, payload, as: string = SEED_CUSTOMER.username) => answer(await app.inject({ method: 'POST', url, headers: headers(as), payload: payload as object })),
+    get: async (url, as: string = SEED_CUSTOMER.username) => answer(await app.inject({ method: 'GET', url, headers: headers(as) })),
+    balance: async (account, as: string = SEED_CUSTOMER.username) =>
+      String((await c.post('/api/accounts/balance', { accountNumber: enc(account), userId: as, transferType: '' }, as)).json()['availableBalanceString']),
+  };
+  return c;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+let stamp = 0;
+
+/** A `dateTime` of its own for each body, so that no two bodies are repeats unless a test means it. */
+function freshDateTime(): string {
+  const d = new Date(Date.UTC(2026, 2, 5, 9, 0, 0) + stamp++ * 1000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+/**
+ * A confirmation body in the password step's shape (the fields the service reads, plus a few more),
+ * with the transaction password the app sends: the customer's hash for an own-account transfer,
+ * the ad hoc text otherwise.
+ */
+export function confirmBody(c: Client, change: Record<string, unknown> = {}, from: string = OWN_LKR, to: string = RUWAN_LKR): Record<string, unknown> {
+  return {
+    beneficiaryType: 'THIRD_PARTY',
+    userAccountNumber: c.enc(from),
+    transactionPassword: change['beneficiaryType'] === 'OWN' ? c.hashOf(SEED_CUSTOMER.username) : c.adhocPassword,
+    userName: SEED_CUSTOMER.username,
+    transferedAmount: '1500',
+    beneficiaryAccountNumber: c.enc(to),
+    branchName: 'N/A',
+    beneficiaryName: 'Ruwan',
+    narration: 'rent',
+    beneficiaryBankName: 'N/A',
+    thirdPartFundTransferType: 'INTERNAL',
+    currency: 'LKR',
+    transferType: 'SAME',
+    effectiveFromDateStr: '',
+    effectiveToDateStr: '',
+    effectiveFutureDateStr: '',
+    saveBeneficiary: false,
+    ceftAccountType: 'account',
+    transferChannel: 'MB',
+    cardCenterAccess: '',
+    paymentType: 'now',
+    isPayAnyOne: false,
+    isFromFundTransfer: true,
+    dateTime: freshDateTime(),
+    ...change,
+  };
+}
+
+export const otpBody = (module = 'FUND_TRANSFER') => ({ sessionId: SEED_CUSTOMER.username, userName: SEED_CUSTOMER.username, status: 'ACTIVE', regChannel: 'MB', otpModule: module });
+
+/** The `OTP_LIMIT` question the password step asks for a body. */
+export const limitQuestion = (body: Record<string, unknown>) => ({
+  fundTransferType: body['beneficiaryType'],
+  thirdPartyTransferType: body['transferType'],
+  amount: body['transferedAmount'],
+  userName: SEED_CUSTOMER.username,
+  transferCurrency: body['currency'],
+});
+
+export const lastCode = (app: FastifyInstance): string => /code is (\d+)\./.exec(outboxOf(app).list({ kind: 'otp' }).at(-1)?.text ?? '')?.[1] ?? '';
+
+/** Asks the code question for `body`, has a code sent and verifies it, as the two steps do. */
+export async function verifiedCodeFor(c: Client, body: Record<string, unknown>): Promise<void> {
+  const asked = await c.post('/api/otp/limit', limitQuestion(body));
+  if (asked.body !== 'true') {
+    throw new Error(`OTP_LIMIT answered ${asked.body}`);
+  }
+  await c.post('/api/otp/send', otpBody());
+  const verified = await c.post('/api/otp/verify', { ...otpBody(), otp: lastCode(c.app) });
+  if (verified.body !== 'true') {
+    throw new Error('The code was not verified');
+  }
+}
+
+/** The local time text of the SMS notice, "2026/03/05 09:07:03". */
+export function noticeClock(date: Date = new Date()): string {
+  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The body of `SEND_SMS` as the app sends it. */
+export const noticeBody = (c: Client, text: string, number = '0771112223') => ({ tpMobileNo: c.enc(number), smsSubject: 'fund_transfer_sms', smsBody: encodeURI(text) });

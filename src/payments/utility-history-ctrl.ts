@@ -1,0 +1,120 @@
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SessionState } from '../app/session-state';
+import { armIdleTimeout } from '../app/signed-in-screen';
+import { LangText } from '../app/ui/lang-text';
+import { PageHeader } from '../app/ui/page-header';
+import { Popups } from '../app/ui/popups';
+import { DefaultFilterDates } from '../shared/default-filter-dates';
+import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
+import { HistoryParamNames, HistoryRequest, historyList } from '../shared/search-history/history-request';
+
+/** One bill payment of the `PAYMENT_HISTORY` answer. */
+export interface BillPaymentHistoryEntry {
+  transactionDate?: string;
+  serviceProviderCode?: string;
+  paymentAmountString?: string;
+  paymentStatus?: string;
+  paymentAccountNumber?: string;
+  effectiveDate?: unknown;
+}
+
+export const BILL_HISTORY_PARAMS: HistoryParamNames = { user: 'usr_id', from: 'eff_fdat', to: 'eff_tdat' };
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy/MM/dd" in local time for a time in milliseconds (number or digits) or an ISO 8601 text; anything else as it comes. */
+export function effectiveDay(value: unknown): string {
+  const digits = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
+  const iso = typeof value === 'string' && /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value);
+  const time = digits ? Number(value) : iso ? Date.parse(value as string) : NaN;
+  if (!Number.isFinite(time)) {
+    return value === undefined || value === null ? '' : String(value);
+  }
+  const date = new Date(time);
+  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+}
+
+/** The customer's bill payments from one savings account over a period, with the Search History dialog. */
+@Component({
+  selector: 'app-utility-history',
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
+  templateUrl: '../templates/UtilityBills/history.html',
+  styleUrl: '../fundtransfer/history/fund-transfer-history.css',
+  host: { class: 'ion-page' },
+})
+export class UtilityHistoryCtrl {
+  private readonly _armed = armIdleTimeout();
+  private readonly session = inject(SessionState);
+  private readonly historyRequest = inject(HistoryRequest);
+  private readonly popups = inject(Popups);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly dialog = viewChild.required(SearchHistory);
+
+  readonly accountOptions = historyAccountOptions((this.session.rootScopeUserAllAccounts ?? []).filter((entry) => entry.accountType === 'Savings Account'));
+  readonly startOnFirst = (this.session.rootScopeUserDefaultAccount?.length ?? 0) > 0 && this.accountOptions.length > 0;
+  /** The account the next request asks for. */
+  private requested: HistoryAccount | null = this.accountOptions[0] ?? null;
+  /** The account whose payments the list shows, in the sub-header. */
+  shownAccount = this.requested?.account ?? ' ';
+  shownCurrency = this.requested?.currency ?? ' ';
+  history: BillPaymentHistoryEntry[] = [];
+
+  constructor() {
+    const first = this.requested;
+    if (!first) {
+      return;
+    }
+    const period = inject(DefaultFilterDates).getDefaultDates();
+    void this.popups.showLoading('Loading');
+    this.request(first, period.defaultFromDate, period.defaultToDate, 'No_data_available_for_the_past_month');
+  }
+
+  private request(account: HistoryAccount, fromDate: string, toDate: string, emptyKey: string): Promise<null> {
+    return this.historyRequest.send('PAYMENT_HISTORY', account.account, fromDate, toDate, '', true, BILL_HISTORY_PARAMS).then(
+      (answer) => {
+        this.popups.hideLoading();
+        const list = answer.status === 200 ? historyList<BillPaymentHistoryEntry>(answer) : null;
+        if (list) {
+          this.history = list;
+          this.shownAccount = account.account;
+          this.shownCurrency = account.currency;
+          if (list.length === 0) {
+            void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
+          }
+          this.changes.markForCheck();
+        }
+        return null;
+      },
+      () => {
+        this.popups.hideLoading();
+        return null;
+      },
+    );
+  }
+
+  day(value: unknown): string {
+    return effectiveDay(value);
+  }
+
+  openModal(): void {
+    this.dialog().openModal();
+  }
+
+  picked(account: HistoryAccount): void {
+    this.requested = account;
+  }
+
+  readonly searchHistory = (search: HistorySearch): Promise<null> | void => {
+    const account = this.requested;
+    if (!account) {
+      return;
+    }
+    void this.popups.showLoading('Loading');
+    return this.request(account, search.fromDate, search.toDate, 'No_data_available_for_the_given_time_period');
+  };
+}
