@@ -8,8 +8,12 @@ export const BUILD_METAFILE = 'stats.json';
 const FIRST_PAGE_ENTRIES = [/(^|\/)src\/app\/landing\/playlists-ctrl\.ts$/, /(^|\/)src\/Languages\/locale-en\.json$/];
 
 interface Metafile {
-  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+  outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
 }
+
+/** Whether an output is the chunk of a first-page entry (named as its entry point, or holding it after chunks were merged). */
+const isFirstPageChunk = (output: Metafile['outputs'][string]): boolean =>
+  FIRST_PAGE_ENTRIES.some((entry) => entry.test(output.entryPoint ?? '') || Object.keys(output.inputs ?? {}).some((input) => entry.test(input)));
 
 const fileName = (path: string): string => path.replace(/^.*\//, '');
 
@@ -23,7 +27,7 @@ export function startFiles(meta: Metafile): string[] {
   const seen = new Set<string>();
   const queue = [...outputs.keys()].filter((name) => /^main-[\w-]+\.js$/.test(name));
   for (const [name, output] of outputs) {
-    if (name.endsWith('.js') && FIRST_PAGE_ENTRIES.some((entry) => entry.test(output.entryPoint ?? ''))) {
+    if (name.endsWith('.js') && !name.startsWith('main-') && isFirstPageChunk(output)) {
       queue.push(name);
     }
   }

@@ -23,6 +23,18 @@ describe('first-page preloads', () => {
     expect(startFiles(META)).toEqual(['main-M1.js', 'chunk-L.js', 'chunk-E.js', 'chunk-A.js', 'chunk-C.js', 'chunk-B.js']);
   });
 
+  it('find the landing chunk by its sources once the builder has merged chunks and dropped their entry points', () => {
+    const merged = {
+      outputs: {
+        'main-M1.js': { imports: [] },
+        'chunk-X.js': { inputs: { 'src/app/landing/news-strip.ts': {}, 'src/app/landing/playlists-ctrl.ts': {} }, imports: [{ path: 'main-M1.js', kind: 'import-statement' }, { path: 'chunk-Y.js', kind: 'import-statement' }] },
+        'chunk-Y.js': { inputs: { 'node_modules/x/y.js': {} }, imports: [] },
+        'chunk-Z.js': { inputs: { 'src/account/dashboard-ctrl.ts': {} }, imports: [] },
+      },
+    };
+    expect(startFiles(merged)).toEqual(['main-M1.js', 'chunk-X.js', 'chunk-Y.js']);
+  });
+
   it('are added at the end of the head, leaving out what the page already loads or hints', () => {
     const html = '<html><head><title>x</title></head><body><link rel="modulepreload" href="chunk-A.js"><script src="main-M1.js" type="module"></script></body></html>';
     expect(addStartPreloads(html, ['main-M1.js', 'chunk-A.js', 'chunk-B.js'])).toBe(
