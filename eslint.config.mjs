@@ -18,6 +18,11 @@ export default tseslint.config(
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel brings every screen-kit component into the start.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import each part from its entry point ('@ionic/angular/ion-select'); types from '@ionic/core/components'." }] },
+      ],
     },
   },
   {

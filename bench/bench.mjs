@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { APP_BUILD_ENV } from '../scripts/build-env.mjs';
 import { launchBrowser } from './browser.mjs';
 import { firstPageSizes, loadFirstPage } from './first-page.mjs';
 import { ROOT, checkBuildDir, startService } from './local-service.mjs';
@@ -35,7 +36,7 @@ function build() {
     [join(ROOT, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production']],
     [process.execPath, [join(ROOT, 'host', 'build.mjs')]],
   ]) {
-    const result = spawnSync(command, commandArgs, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    const result = spawnSync(command, commandArgs, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...APP_BUILD_ENV } });
     if (result.status !== 0) {
       throw new Error(`${command} ${commandArgs.join(' ')} failed`);
     }

@@ -8,8 +8,9 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
+/** No side menu can open: none is built yet, or the one there is disabled. */
 function menuDisabled(page: Page): Promise<boolean> {
-  return page.locator('ion-menu').evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled);
+  return page.locator('ion-menu').evaluateAll((menus) => menus.every((menu) => (menu as unknown as { disabled: boolean }).disabled));
 }
 
 /** Drags from the left edge of the screen towards the middle, as a thumb opening a side menu would. */
@@ -57,7 +58,7 @@ test.describe('the shell', () => {
     await expect.poll(() => menuDisabled(page)).toBe(true);
     await swipeFromLeftEdge(page);
     await expect(page.locator('.landing-tile').first()).toBeVisible();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
     await signIn(page, username, password);
     await expect.poll(() => menuDisabled(page)).toBe(false);

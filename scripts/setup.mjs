@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { APP_BUILD_ENV } from './build-env.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,7 +40,7 @@ export function ensureInstalled() {
 
 export function buildAll() {
   console.log('Building the app ...');
-  mustRun(bin('ng'), ['build', '--configuration', 'production']);
+  mustRun(bin('ng'), ['build', '--configuration', 'production'], { env: { ...process.env, ...APP_BUILD_ENV } });
   mustRun(process.execPath, [join(root, 'host', 'build.mjs')]);
 }
 

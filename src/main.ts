@@ -1,7 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { AppConfig } from './app/app-config';
 import { registerAppIcons } from './app/app-icons';
 import { appConfig } from './app/app.config';
 import { Starter } from './app/starter';
 
 registerAppIcons();
-bootstrapApplication(Starter, appConfig).catch((error: unknown) => console.error(error));
+bootstrapApplication(Starter, appConfig).then(
+  (app) =>
+    // The app does not run without its settings.
+    app.injector.get(AppConfig).load().catch((error: unknown) => {
+      console.error(error);
+      app.destroy();
+    }),
+  (error: unknown) => console.error(error),
+);

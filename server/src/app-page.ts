@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, dirname, join, relative } from 'node:path';
 import { ServiceError } from './errors';
+import { BUILD_METAFILE, addStartPreloads, startFilesReader } from './start-preloads';
 
 /** Puts the browser host on the page ahead of everything else, so that it is there before the app starts. */
 export const HOST_SCRIPTS = '<script src="host/config.js"></script><script src="host/browser-host.js"></script>';
@@ -38,6 +39,7 @@ export async function registerAppPage(app: FastifyInstance, appDir: string): Pro
   await app.register(async (scope) => {
     await scope.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
     const indexFile = join(appDir, 'index.html');
+    const startFiles = startFilesReader(appDir);
     const page = async (_request: unknown, reply: FastifyReply): Promise<FastifyReply> => {
       let html: string;
       try {
@@ -45,7 +47,7 @@ export async function registerAppPage(app: FastifyInstance, appDir: string): Pro
       } catch {
         throw new ServiceError(404, 'The app is not built: run npm run build');
       }
-      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(injectHostScripts(html));
+      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(injectHostScripts(addStartPreloads(html, startFiles())));
     };
     scope.get('/', page);
     scope.get('/index.html', page);
@@ -58,6 +60,8 @@ export async function registerAppPage(app: FastifyInstance, appDir: string): Pro
         decorateReply: false,
         dotfiles: 'ignore',
         cacheControl: false,
+        // The build's metafile names the sources: it is read here, never served.
+        allowedPath: (path) => !path.endsWith(`/${BUILD_METAFILE}`),
         setHeaders: (response, path) => {
           response.setHeader('cache-control', isHashedBuildFile(relative(appDir, path)) ? IMMUTABLE : REVALIDATE);
         },

@@ -1,5 +1,8 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { AccountBalance, cardTitle, displayDetails, rowValue } from './account-balance';
 
 /** One account's card: its title and balance rows; the whole card opens the account's history. */

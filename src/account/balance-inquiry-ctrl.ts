@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { GetServicesContentUrlencoded } from '../app/request/request-helpers';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { PageHeader } from '../app/ui/page-header';

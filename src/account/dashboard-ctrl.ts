@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CustomerSessionEnd } from '../app/customer-session-end';
 import { AndroidBridge } from '../app/host/android-bridge';
 import { PlatformHost } from '../app/host/platform-host';

@@ -24,14 +24,31 @@ export interface AppConfigValues {
 @Injectable({ providedIn: 'root' })
 export class AppConfig {
   private values: AppConfigValues | undefined;
+  private loading: Promise<void> | undefined;
 
-  /** Loads the settings file; the app does not start without it. */
-  async load(url = 'settings.json'): Promise<void> {
-    const answer = await fetch(url, { cache: 'no-store' });
-    if (!answer.ok) {
-      throw new Error(`Settings could not be loaded (status ${answer.status})`);
-    }
-    this.set((await answer.json()) as AppConfigValues);
+  /**
+   * Loads the settings file, once. The first screen does not wait for it: the first request that
+   * needs a setting does (`ready`). The app does not run without it.
+   */
+  load(url = 'settings.json'): Promise<void> {
+    this.loading ??= (async () => {
+      const answer = await fetch(url, { cache: 'no-store' });
+      if (!answer.ok) {
+        throw new Error(`Settings could not be loaded (status ${answer.status})`);
+      }
+      this.set((await answer.json()) as AppConfigValues);
+    })();
+    return this.loading;
+  }
+
+  /** Whether the settings are in. */
+  get loaded(): boolean {
+    return this.values !== undefined;
+  }
+
+  /** Resolves once the settings are in. */
+  ready(): Promise<void> {
+    return this.values ? Promise.resolve() : this.load();
   }
 
   set(values: AppConfigValues): void {

@@ -1,20 +1,21 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { DEFAULT_INTERRUPTSOURCES, Idle, IdleExpiry, SimpleExpiry, provideNgIdle } from '@ng-idle/core';
+import { Idle, IdleExpiry, SimpleExpiry, provideNgIdle } from '@ng-idle/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from './app-config';
 import { routes } from './app.routes';
+import { provideScreenKit } from './screen-kit';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
 import { IDLE_SECONDS, WARNING_SECONDS } from './idle-durations';
+import { idleInterrupts } from './idle-interrupts';
 import { LocaleLoader } from './locale-loader';
 import { myInterceptor } from './request/my-interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    provideZonelessChangeDetection(),
+    provideScreenKit({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptors([myInterceptor])),
     provideRouter(routes, withHashLocation(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
     { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
@@ -26,8 +27,9 @@ export const appConfig: ApplicationConfig = {
       const idle = inject(Idle);
       idle.setIdle(IDLE_SECONDS);
       idle.setTimeout(WARNING_SECONDS);
-      idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
-      return inject(AppConfig).load();
+      idle.setInterrupts(idleInterrupts());
+      // Fetched beside the first screen's code; the first request waits for it.
+      void inject(AppConfig).load().catch(() => undefined);
     }),
   ],
 };

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /** One account of the session lists. */
 export interface SessionAccount {
@@ -32,7 +32,14 @@ export class SessionState {
   certificateVerification: boolean | undefined;
 
   // Sign-in, tokens and profile
-  rootScopeLoginFlag = false;
+  // Pages show it: a signal, so a change made in an answer redraws them.
+  private readonly loginFlag = signal(false);
+  get rootScopeLoginFlag(): boolean {
+    return this.loginFlag();
+  }
+  set rootScopeLoginFlag(value: boolean) {
+    this.loginFlag.set(value);
+  }
   rootScopeAuthenticationToken: string | null | undefined;
   rootScopeAccessToken: string | null | undefined;
   rootScopeUserName: string | undefined;
@@ -54,7 +61,14 @@ export class SessionState {
   rootScopeCurrencyCodes: CurrencyEntry[] | undefined;
 
   // Language and device
-  lang: LanguageCode = 'en';
+  // Every page's text class follows it, also when a popup's button changes it.
+  private readonly language = signal<LanguageCode>('en');
+  get lang(): LanguageCode {
+    return this.language();
+  }
+  set lang(value: LanguageCode) {
+    this.language.set(value);
+  }
   imei: string | undefined;
   uuid: string | undefined;
   deviceDetails: string | undefined;

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Idle } from '@ng-idle/core';
 import { CustomerSessionEnd } from './customer-session-end';
 import { AndroidBridge } from './host/android-bridge';

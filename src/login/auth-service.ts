@@ -29,7 +29,11 @@ export class AuthService {
   private readonly config = inject(AppConfig);
   private readonly loginAuth = inject(LoginAuthService);
 
-  login(credentials: LoginCredentials): Promise<void> {
+  async login(credentials: LoginCredentials): Promise<void> {
+    if (!this.config.loaded) {
+      // The password is encrypted under a setting.
+      await this.config.ready();
+    }
     // Nothing of an earlier customer reaches this sign-in.
     this.sessionEnd.end();
     const body = this.loginRequest(credentials);

@@ -1,6 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomerSessionEnd } from '../app/customer-session-end';
 import { EncodeText } from '../app/encode-text';

@@ -1,5 +1,5 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../app/app-config';
 import { AndroidBridge } from '../app/host/android-bridge';
@@ -59,12 +59,34 @@ export class LoginController {
   private readonly updateUrl = this.bridge.getAppUpdateUrl();
   private readonly category = this.bridge.getCategory() ?? '';
 
+  // The form shows these; signals redraw it when a timer or the host's answer changes them.
+  private readonly record = signal<LoginCredentials>({ username: '', password: '' });
+  private readonly guard = signal(true);
+  private readonly ready = signal(false);
+
   /** Until the device record is built the form's two fields are all there is. */
-  credentials: LoginCredentials = { username: '', password: '' };
+  get credentials(): LoginCredentials {
+    return this.record();
+  }
+  set credentials(value: LoginCredentials) {
+    this.record.set(value);
+  }
+
   /** True until the first 500 ms have passed: taps on the form reach nothing. */
-  tapGuard = true;
+  get tapGuard(): boolean {
+    return this.guard();
+  }
+  set tapGuard(value: boolean) {
+    this.guard.set(value);
+  }
+
   /** False when the host's texts formed no address table: sign-in is not offered. */
-  tableReady = false;
+  get tableReady(): boolean {
+    return this.ready();
+  }
+  set tableReady(value: boolean) {
+    this.ready.set(value);
+  }
 
   constructor() {
     let destroyed = false;

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SessionState } from '../app/session-state';

@@ -1,5 +1,15 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogoutUser } from '../app/logout-user';
 import { GetServices, PostServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
@@ -47,6 +57,7 @@ export class SelectIbAccountCtrl {
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
   protected readonly logoutUSer = inject(LogoutUser);
+  private readonly view = inject(ChangeDetectorRef);
 
   accountList: IbAccount[] = [];
 
@@ -70,6 +81,7 @@ export class SelectIbAccountCtrl {
               return;
             }
             this.accountList = answer.data as IbAccount[];
+            this.view.markForCheck();
           },
           () => this.popups.hideLoading(),
         );

@@ -1,5 +1,10 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';

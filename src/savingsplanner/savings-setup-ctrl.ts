@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../app/ui/lang-text';
 import { Component, inject } from '@angular/core';

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';

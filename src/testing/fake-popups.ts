@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
 import { CustomPopupOptions, PopupHandle, ToastKind } from '../app/ui/popups';
 
 export interface ShownPopup {

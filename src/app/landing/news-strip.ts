@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, inject, input, output, signal } from '@angular/core';
 
 export const NEWS_SLIDE_INTERVAL_MS = 4000;
 
@@ -7,7 +7,7 @@ export const NEWS_SLIDE_INTERVAL_MS = 4000;
   selector: 'app-news-strip',
   template: `<div class="news-strip">
     @if (items().length) {
-      <button type="button" class="news-subject" (click)="picked.emit()">{{ items()[index % items().length].subject }}</button>
+      <button type="button" class="news-subject" (click)="picked.emit()">{{ items()[index() % items().length].subject }}</button>
     }
   </div>`,
   styles: `.news-strip { height: 40px; overflow: hidden; background: var(--ion-color-light); display: flex; align-items: center; }
@@ -16,10 +16,10 @@ export const NEWS_SLIDE_INTERVAL_MS = 4000;
 export class NewsStrip {
   readonly items = input.required<{ subject: string }[]>();
   readonly picked = output<void>();
-  index = 0;
+  readonly index = signal(0);
 
   constructor() {
-    const timer = setInterval(() => (this.index = (this.index + 1) % Math.max(this.items().length, 1)), NEWS_SLIDE_INTERVAL_MS);
+    const timer = setInterval(() => this.index.update((i) => (i + 1) % Math.max(this.items().length, 1)), NEWS_SLIDE_INTERVAL_MS);
     inject(DestroyRef).onDestroy(() => clearInterval(timer));
   }
 }

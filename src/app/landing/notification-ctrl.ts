@@ -1,5 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { NOTIFICATION_MARKER_KEY, PushNotification, keptNotices } from '../../services/notifications/push-notice';
 import { AndroidBridge } from '../host/android-bridge';
 import { GetServices } from '../request/request-helpers';

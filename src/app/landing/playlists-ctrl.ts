@@ -1,5 +1,14 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginController } from '../../login/login-controller';
 import { LoginForm } from '../../login/login-form';
@@ -63,6 +72,7 @@ export class PlaylistsCtrl {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly content = viewChild(IonContent);
+  private readonly view = inject(ChangeDetectorRef);
   private newsTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly title = inject(ApplicationSettings).const_project_name;
@@ -89,6 +99,7 @@ export class PlaylistsCtrl {
             (answer) => {
               if (answer.status === 200 && Array.isArray(answer.data)) {
                 this.slides = answer.data as NewsItem[];
+                this.view.markForCheck();
               }
             },
             () => undefined,

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../app-config';
 import { PlatformHost } from '../host/platform-host';
 import { SessionState } from '../session-state';
 import { SSLSettings } from '../settings';
@@ -10,6 +11,7 @@ import { Popups } from '../ui/popups';
 export class CertificateCheck {
   private readonly host = inject(PlatformHost);
   private readonly ssl = inject(SSLSettings);
+  private readonly config = inject(AppConfig);
   private readonly session = inject(SessionState);
   private readonly popups = inject(Popups);
   private readonly state = inject(StateService);
@@ -23,6 +25,10 @@ export class CertificateCheck {
    * Resolves once `fn` or `onFail` has run.
    */
   async verify(fn: () => void, onFail?: () => void): Promise<void> {
+    if (!this.config.loaded) {
+      // Only the first checks of a start can come before the settings.
+      await this.config.ready();
+    }
     const passed = await this.host.checkCertificate(this.ssl.const_server, this.ssl.const_fingerprint);
     this.session.certificateVerification = passed;
     if (passed) {

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
+import { AppConfig } from '../app-config';
 import { RequestSettings } from '../settings';
 import { ServiceAnswer, readBody } from './service-answer';
 
@@ -27,9 +28,13 @@ export function tokenHeaders(authToken: TokenValue, accessToken: TokenValue): Re
 export class HttpSender {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(RequestSettings);
+  private readonly config = inject(AppConfig);
 
   async send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<ServiceAnswer> {
     const config = { method, url, body: body ?? null };
+    if (!this.config.loaded) {
+      await this.config.ready();
+    }
     try {
       const request = this.http.request(method, url, {
         body: body ?? null,

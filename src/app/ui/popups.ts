@@ -1,6 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import type { AlertButton, AlertInput } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
 
 export type ToastKind = 'error' | 'warning' | 'success' | 'note';
 
@@ -30,9 +32,11 @@ function screenNavBar(): HTMLElement | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class Popups {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // The overlays' code is loaded with the first popup of its kind: none is needed to start.
+  private readonly alertsReady = this.controller(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly loadingsReady = this.controller(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly toastsReady = this.controller(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   private loading: HTMLIonLoadingElement | undefined;
   private loadingWanted = false;
@@ -41,7 +45,7 @@ export class Popups {
 
   /** Alert with one OK button; resolves when it is closed. */
   async alert(title: string, text: string, cssClass?: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alertsReady()).create({
       header: title,
       message: text,
       cssClass: cssClass ? ['app-popup', cssClass] : 'app-popup',
@@ -53,7 +57,7 @@ export class Popups {
 
   /** Confirm popup with Cancel and OK; resolves true on OK. */
   async confirm(title: string, text: string, cssClass?: string): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alertsReady()).create({
       header: title,
       message: text,
       cssClass: cssClass ? ['app-popup', cssClass] : 'app-popup',
@@ -69,7 +73,7 @@ export class Popups {
 
   /** Two-choice prompt; resolves true when the first choice is taken. */
   async choice(title: string, text: string, yes: string, no: string, cssClass?: string): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alertsReady()).create({
       header: title,
       message: text,
       cssClass: cssClass ? ['app-popup', cssClass] : 'app-popup',
@@ -86,7 +90,7 @@ export class Popups {
 
   /** Popup with its own buttons and inputs; the handle closes it. */
   async custom(options: CustomPopupOptions): Promise<PopupHandle & { closed: Promise<void> }> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alertsReady()).create({
       header: options.title,
       message: options.text,
       cssClass: options.cssClass ? ['app-popup', options.cssClass] : 'app-popup',
@@ -105,7 +109,7 @@ export class Popups {
   async showLoading(text = 'Loading'): Promise<void> {
     const turn = ++this.loadingTurn;
     this.loadingWanted = true;
-    const loading = await this.loadings.create({ message: text, spinner: 'crescent', cssClass: 'app-loading' });
+    const loading = await (await this.loadingsReady()).create({ message: text, spinner: 'crescent', cssClass: 'app-loading' });
     // Hidden or replaced while it was being made: it never shows.
     if (turn !== this.loadingTurn || !this.loadingWanted) {
       loading.remove();
@@ -134,7 +138,7 @@ export class Popups {
    * (toasts go with their screen: callers dismiss them on leave via `dismissToasts`).
    */
   async toast(kind: ToastKind, title: string, text = '', duration = 3000, cssClass?: string): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (await this.toastsReady()).create({
       header: title,
       message: text,
       duration: duration > 0 ? duration : undefined,
@@ -149,12 +153,23 @@ export class Popups {
 
   /** Closes every toast that is still shown (a screen's toasts go when it is left). */
   async dismissToasts(): Promise<void> {
+    if (!this.toastsReady.loaded()) {
+      return;
+    }
+    const toasts = await this.toastsReady();
     for (;;) {
-      const top = await this.toasts.getTop();
+      const top = await toasts.getTop();
       if (!top) {
         return;
       }
       await top.dismiss();
     }
+  }
+
+  /** Loads a controller's code once, on first use; `loaded` tells whether that use has come. */
+  private controller<T extends AlertController | LoadingController | ToastController>(load: () => Promise<new () => T>): (() => Promise<T>) & { loaded(): boolean } {
+    let ready: Promise<T> | undefined;
+    const get = () => (ready ??= load().then((type) => this.injector.get(type)));
+    return Object.assign(get, { loaded: () => ready !== undefined });
   }
 }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
 import { SessionState } from '../../app/session-state';
@@ -27,8 +27,24 @@ export abstract class SecretStep {
   protected readonly pending = inject(JSONDataService);
 
   data: SecretEntry = { pass: '' };
-  submitted = false;
-  submitButton = false;
+  // The page shows both; answers and the password check change them, so they are signals.
+  private readonly pressedOnce = signal(false);
+  private readonly sending = signal(false);
+
+  get submitted(): boolean {
+    return this.pressedOnce();
+  }
+  set submitted(value: boolean) {
+    this.pressedOnce.set(value);
+  }
+
+  /** A submission is under way: the button is disabled. */
+  get submitButton(): boolean {
+    return this.sending();
+  }
+  set submitButton(value: boolean) {
+    this.sending.set(value);
+  }
 
   get field(): SecretFieldState {
     return secretFieldState(this.data.pass);

@@ -1,5 +1,7 @@
-import { Component, inject, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
@@ -65,6 +67,7 @@ export class FundTransferHistoryCtrl {
   private readonly thirdParty = inject(ThirdPartyDataService);
   private readonly display = inject(JSONDisplayDataService);
   private readonly dialog = viewChild.required(SearchHistory);
+  private readonly view = inject(ChangeDetectorRef);
 
   selectedFilterAccountNumber = ' ';
   selectedFilterAccCurrency = ' ';
@@ -108,6 +111,7 @@ export class FundTransferHistoryCtrl {
 
   private show(list: FundTransferHistoryEntry[], emptyKey: string): void {
     this.history = list;
+    this.view.markForCheck();
     if (list.length === 0) {
       void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
     }

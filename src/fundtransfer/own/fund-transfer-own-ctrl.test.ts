@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionAccount, SessionState } from '../../app/session-state';
@@ -34,7 +35,11 @@ describe('FundTransferOwnCtrl', () => {
 
   beforeEach(() => {
     installFakeHost();
-    ({ popups, session } = setUpCore([{ provide: TimeOutCus, useValue: { setTimeOut: () => undefined } }], {
+    ({ popups, session } = setUpCore([
+      { provide: TimeOutCus, useValue: { setTimeOut: () => undefined } },
+      // Built outside a page: its view has nothing to redraw.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+    ], {
       ACCOUNT_NUM: 'api/balance',
       VALIDATE_MOBILE: 'api/limit',
     }));

@@ -1,6 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../../app/encode-text';
 import { SessionState } from '../../app/session-state';
@@ -43,6 +49,7 @@ export class FundTransferOwnCtrl {
   private readonly encoder = inject(EncodeText);
   private readonly ownHolder = inject(OWNDataService);
   private readonly displayHolder = inject(JSONDisplayDataService);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly schedule = new ScheduleFields();
   data: OwnTransferForm = { origin: null, dest: null, amount: '', currency: null, ...emptyScheduleChoices() };
@@ -118,6 +125,7 @@ export class FundTransferOwnCtrl {
           // Only the destination's own answer touches the destination label.
           this.destinationaccount = '';
         }
+        this.view.markForCheck();
       },
       () => undefined,
     );
@@ -219,6 +227,7 @@ export class FundTransferOwnCtrl {
     });
     if (outcome !== 'passed') {
       this.submitButton = false;
+      this.view.markForCheck();
     }
   }
 }

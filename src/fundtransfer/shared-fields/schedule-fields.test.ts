@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -10,7 +10,7 @@ import { ScheduleFieldsBlock } from './schedule-fields';
 @Component({
   imports: [FormsModule, ScheduleFieldsBlock],
   template: `<form id="ftForm" class="transfer-form">
-    <app-schedule-fields [schedule]="schedule" [data]="data" [submitted]="submitted"
+    <app-schedule-fields [schedule]="schedule" [data]="data" [submitted]="submitted()"
       (schedulerChange)="data.scheduler = $event; schedule.scheduleChange($event)"
       (freqChange)="data.freq = $event; schedule.changeFields($event)"
       (dateChange)="dateChanges = dateChanges + 1">
@@ -22,7 +22,7 @@ class HostForm {
   readonly form = viewChild.required(NgForm);
   readonly schedule = new ScheduleFields();
   data: ScheduleChoices = emptyScheduleChoices();
-  submitted = false;
+  readonly submitted = signal(false);
   dateChanges = 0;
 }
 
@@ -79,7 +79,7 @@ describe('schedule fields block', () => {
     choose('scheduler', SCHEDULERS[1]);
     const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text()).not.toContain('An Effective Date is required');
-    host.submitted = true;
+    host.submitted.set(true);
     fixture.detectChanges();
     expect(text()).toContain('An Effective Date is required');
   });

@@ -1,5 +1,11 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonItem, IonLabel, IonListHeader, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
 import { StatusProfile } from './status-profile';

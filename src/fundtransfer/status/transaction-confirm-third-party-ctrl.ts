@@ -1,5 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
@@ -30,6 +34,7 @@ export class transactionConfirmThirdPartyCtrl {
   private readonly state = inject(StateService);
   private readonly thirdParty = inject(ThirdPartyDataService);
   private readonly balance = inject(AccountBalance);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly result = inject(ResponseDataService).getTansferData() as TransferResult | null;
   readonly transactionID = this.result?.transactionID ?? '';
@@ -43,6 +48,7 @@ export class transactionConfirmThirdPartyCtrl {
     this.balance.request(this.value('userAccountNumber')).then(
       (answer) => {
         this.availableBalanceString = balanceOf(answer)?.availableBalanceString ?? '';
+        this.view.markForCheck();
       },
       () => undefined,
     );

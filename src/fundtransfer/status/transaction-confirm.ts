@@ -1,5 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
@@ -41,6 +45,7 @@ export class transactionConfirm {
   private readonly display = inject(JSONDisplayDataService);
   private readonly balance = inject(AccountBalance);
   private readonly unknownOutcome = inject(UnknownOutcome);
+  private readonly view = inject(ChangeDetectorRef);
 
   transactionID = '';
   statusCon = '';
@@ -98,6 +103,7 @@ export class transactionConfirm {
     this.statusCon = status;
     this.succeeded = succeeded;
     this.profile = statusProfile(this.session);
+    this.view.markForCheck();
     this.loadBalance();
   }
 
@@ -105,6 +111,7 @@ export class transactionConfirm {
     this.balance.request(this.value('userAccountNumber')).then(
       (answer) => {
         this.availableBalanceString = balanceOf(answer)?.availableBalanceString ?? '';
+        this.view.markForCheck();
       },
       () => undefined,
     );

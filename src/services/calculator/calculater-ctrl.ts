@@ -1,5 +1,6 @@
 import { Component, WritableSignal, computed, signal } from '@angular/core';
-import { IonContent, IonRange } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';

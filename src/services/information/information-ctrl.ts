@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformHost } from '../../app/host/platform-host';
 import { PageHeader } from '../../app/ui/page-header';
 

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
 import { PageHeader } from '../../app/ui/page-header';

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../app/ui/page-header';
 import { pictureAddress } from '../news/picture-address';
 import { PromotionItem, PublishedItems } from '../news/published-items';

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { PlatformHost } from '../../app/host/platform-host';
 import { ApplicationSettings } from '../../app/settings';
 import { PageHeader } from '../../app/ui/page-header';

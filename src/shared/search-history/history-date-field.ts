@@ -1,5 +1,5 @@
 import { Component, ElementRef, computed, input, model, viewChild } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { historyDay, parseDay } from './search-history-model';
 
 /**
