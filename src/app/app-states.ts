@@ -63,6 +63,10 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.notification', path: 'services/notification', load: () => import('../services/notifications/notification-controller').then((m) => m.notificationController), access: 'public' },
   { name: 'app.sratesaving', path: 'rate/saving', load: () => import('../services/rates/saving-ctrl').then((m) => m.SavingCtrl), access: 'public' },
   { name: 'app.sratefd', path: 'rate/fixeddepo', load: () => import('../services/rates/fixed-ctrl').then((m) => m.FixedCtrl), access: 'public' },
+  { name: 'app.creditDebit', path: 'ft/creditDebit', load: () => import('../fundtransfer/directdebit/credit-debit-ctrl').then((m) => m.CreditDebitCtrl) },
+  { name: 'app.creditdpass', path: 'ft/directDebitTrapass', load: () => import('../fundtransfer/directdebit/direct-debit-credit-ctrl').then((m) => m.directDebitCreditCtrl) },
+  { name: 'app.confirmationdebit', path: 'ft/confirmationdebit', load: () => import('../fundtransfer/directdebit/transaction-confirm-direct-debit-ctrl').then((m) => m.transactionConfirmDirectDebitCtrl) },
+  { name: 'app.creditDebitHistory', path: 'ft/creditDebitHistory', load: () => import('../fundtransfer/directdebit/credit-debit-history-ctrl').then((m) => m.CreditDebitHistoryCtrl) },
 ];
 
 export const LANDING_STATE = 'app.playlists';

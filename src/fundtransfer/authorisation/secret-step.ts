@@ -10,7 +10,7 @@ import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { PendingRecord } from './authorisation-requests';
 import { SecretFieldState, isEnterKey, secretFieldState } from './secret-field';
 import { ConfirmStep } from './transfer-result';
-import { TransferConfirmation } from './transfer-confirmation';
+import { ConfirmOptions, TransferConfirmation } from './transfer-confirmation';
 
 export interface SecretEntry {
   pass: string | null;
@@ -94,7 +94,7 @@ export abstract class SecretStep {
    * Sends the confirmation, keeping `sent` for the status page. A refusal frees the button (after
    * `onFailed`); an unknown outcome keeps it disabled.
    */
-  protected confirmTransfer(body: PendingRecord, sent: unknown, step: ConfirmStep, onFailed?: () => void): void {
+  protected confirmTransfer(body: PendingRecord, sent: unknown, step: ConfirmStep, onFailed?: () => void, options?: ConfirmOptions): void {
     this.newData = this.display.getTansferData() as PendingRecord | null;
     this.thirdParty.addTansferData(sent);
     this.confirmation.send(body, step, {
@@ -106,6 +106,6 @@ export abstract class SecretStep {
       unknown: () => {
         this.submitButton = true;
       },
-    });
+    }, options);
   }
 }

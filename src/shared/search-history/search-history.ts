@@ -29,6 +29,8 @@ export class SearchHistory implements OnInit {
   readonly startOnFirst = input(false);
   /** Sends the screen's history request for the chosen account and period. */
   readonly search = input.required<HistoryRequest>();
+  /** The title, labels and button are fixed English texts in every language. */
+  readonly fixedLabels = input(false);
   /** An account was taken from the list by Search, before its checks. */
   readonly picked = output<HistoryAccount>();
 
