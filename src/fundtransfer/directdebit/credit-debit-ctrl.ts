@@ -89,7 +89,7 @@ export class CreditDebitCtrl {
   accountsArr: AccountEntry[];
   currencyArray: CurrencyOption[];
 
-  orgaccount = EMPTY_BALANCE_LABEL;
+  orgaccount: string;
   submitted = false;
   hideRecurrent = true;
   hideCheckBox = false;
@@ -97,6 +97,7 @@ export class CreditDebitCtrl {
   private balanceRequest = 0;
 
   constructor() {
+    this.orgaccount = EMPTY_BALANCE_LABEL;
     this.loadRegisteredPayers();
     this.accountsArr = lkrSavingsEntries(this.session.rootScopeUserAccounts);
     this.currencyArray = [...(this.session.rootScopeCurrencyCodes ?? [])];
