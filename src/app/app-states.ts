@@ -66,6 +66,7 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.creditDebit', path: 'ft/creditDebit', load: () => import('../fundtransfer/directdebit/credit-debit-ctrl').then((m) => m.CreditDebitCtrl) },
   { name: 'app.creditdpass', path: 'ft/directDebitTrapass', load: () => import('../fundtransfer/directdebit/direct-debit-credit-ctrl').then((m) => m.directDebitCreditCtrl) },
   { name: 'app.confirmationdebit', path: 'ft/confirmationdebit', load: () => import('../fundtransfer/directdebit/transaction-confirm-direct-debit-ctrl').then((m) => m.transactionConfirmDirectDebitCtrl) },
+  { name: 'app.creditDebitRegister', path: 'ft/creditDebitRegister', load: () => import('../fundtransfer/directdebit/credit-debit-register-ctrl').then((m) => m.CreditDebitRegisterCtrl) },
   { name: 'app.creditDebitHistory', path: 'ft/creditDebitHistory', load: () => import('../fundtransfer/directdebit/credit-debit-history-ctrl').then((m) => m.CreditDebitHistoryCtrl) },
 ];
 
