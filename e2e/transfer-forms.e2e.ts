@@ -14,10 +14,10 @@ async function openScreen(page: Page, path: keyof typeof SCREENS): Promise<void>
   await page.locator('ion-menu-button').filter({ visible: true }).first().click();
   const menu = page.locator('ion-menu');
   const entry = menu.locator(`[data-entry="${SCREENS[path]}"]`);
-  // The open group stays open across moves.
-  const group = menu.locator('[data-group="Fund_Transfers"]');
-  if (!(await group.evaluate((el) => el.classList.contains('menu-group-open')))) {
-    await group.click();
+  // The shell keeps the open group: look at it only once the menu shows.
+  await expect(menu.locator('[data-group="Fund_Transfers"]')).toBeVisible();
+  if (!(await entry.isVisible())) {
+    await menu.locator('[data-group="Fund_Transfers"]').click();
   }
   await entry.click();
   await expect(page).toHaveURL(new RegExp(`#/app/${path}$`));

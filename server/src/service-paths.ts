@@ -61,7 +61,7 @@ export const SERVICE_PATHS = {
   // Beneficiaries and direct-debit payers
   FUNDTRANSFER_BENEFICIARYSAVE: 'api/beneficiaries/save',
   GET_ALL_REGISTERD_USERS: 'api/beneficiaries/list',
-  REGISTER_TRANSFER1: 'api/beneficiaries/registered',
+  REGISTER_TRANSFER1: 'api/beneficiaries/registered/',
   EDIT_REGISTERED_BENE: 'api/beneficiaries/edit',
   DELETE_REGISTERED_BENE: 'api/beneficiaries/delete',
   REGISTRATION_PASS: 'api/direct-debit/payers/register',

@@ -68,6 +68,9 @@ export const APP_STATES: AppStateDef[] = [
   { name: 'app.confirmationdebit', path: 'ft/confirmationdebit', load: () => import('../fundtransfer/directdebit/transaction-confirm-direct-debit-ctrl').then((m) => m.transactionConfirmDirectDebitCtrl) },
   { name: 'app.creditDebitRegister', path: 'ft/creditDebitRegister', load: () => import('../fundtransfer/directdebit/credit-debit-register-ctrl').then((m) => m.CreditDebitRegisterCtrl) },
   { name: 'app.creditDebitHistory', path: 'ft/creditDebitHistory', load: () => import('../fundtransfer/directdebit/credit-debit-history-ctrl').then((m) => m.CreditDebitHistoryCtrl) },
+  { name: 'app.ftregtransfer', path: 'ft/regtransfer', load: () => import('../fundtransfer/registered/register-transfer-ctrl').then((m) => m.registerTransferCtrl) },
+  { name: 'app.sbeneficiaryRegister', path: 'ft/benereg', load: () => import('../fundtransfer/beneficiaries/beneficiary-ctrl').then((m) => m.BeneficiaryCtrl) },
+  { name: 'app.ftViewBeneficiaryRegistered', path: 'ft/viewRegBeneficiary', load: () => import('../fundtransfer/beneficiaries/view-reg-beneficiary-controller').then((m) => m.viewRegBeneficiaryController) },
 ];
 
 export const LANDING_STATE = 'app.playlists';

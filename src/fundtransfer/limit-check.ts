@@ -44,6 +44,8 @@ export interface LimitCheckOptions {
   overlay?: boolean;
   /** The failure popup's text on a transport failure, in place of the answer's message. */
   failureText?: string;
+  /** Registered rule: no loading overlay, only status 200 counts; a transport failure still alerts. */
+  registered?: boolean;
 }
 
 /** The limit check `VALIDATE_MOBILE` that every transfer form runs before its authorisation. */
@@ -67,7 +69,7 @@ export class LimitCheck {
    * the caller may enable its Transfer button again.
    */
   validateTransferLimit(request: LimitValidateRequest, options: LimitCheckOptions): Promise<LimitOutcome> {
-    if (options.overlay !== false) {
+    if (options.overlay !== false && !options.registered) {
       void this.popups.showLoading('Loading');
     }
     return new Promise<LimitOutcome>((resolve) => {
@@ -86,8 +88,10 @@ export class LimitCheck {
   }
 
   private async onAnswer(answer: ServiceAnswer, options: LimitCheckOptions): Promise<LimitOutcome> {
-    this.popups.hideLoading();
-    if (options.ownAccount && answer.status !== 200) {
+    if (!options.registered) {
+      this.popups.hideLoading();
+    }
+    if ((options.ownAccount || options.registered) && answer.status !== 200) {
       return 'ignored';
     }
     const data = typeof answer.data === 'object' && answer.data !== null ? (answer.data as LimitValidateResponse) : null;
@@ -107,7 +111,9 @@ export class LimitCheck {
   }
 
   private async onFailure(failure: ServiceAnswer | undefined, options: LimitCheckOptions): Promise<LimitOutcome> {
-    this.popups.hideLoading();
+    if (!options.registered) {
+      this.popups.hideLoading();
+    }
     if (!options.ownAccount) {
       const data = failure?.data;
       await this.popups.alert('ERROR!', options.failureText ?? messageOf(typeof data === 'object' && data !== null ? (data as LimitValidateResponse) : null));

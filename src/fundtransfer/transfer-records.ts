@@ -165,6 +165,35 @@ export interface TransferDisplayRecord extends TransferFields {
 /** Key order of the ad hoc `TransferDisplayRecord`. */
 export const TRANSFER_DISPLAY_RECORD_KEYS = TRANSFER_RECORD_KEYS.slice(0, 41);
 
+/** Key order of the registered `TransferRecord` and of its clear twin (`isRegistered` 1). */
+export const REGISTERED_TRANSFER_KEYS = [
+  ...THIRD_PARTY_OPENING,
+  'thirdPartFundTransferType',
+  'transferType',
+  'currency',
+  ...SCHEDULE_KEYS,
+  'transferCurrency',
+  'transferChannel',
+  'ceftAccountType',
+  'beneficiaryBankCode',
+  'branchCode',
+  'isRegistered',
+  'paymentType',
+  'sendSMS',
+  'smsNo',
+  'cardCenterAccess',
+  'isPayAnyOne',
+  'isFromFundTransfer',
+  'recieverName',
+  'identifyType',
+  'receiverMob',
+  'identificationNumber',
+  'identificationExpDate',
+  'identificationExpDateStr',
+  'validType',
+  'dateTime',
+] as const;
+
 /** Body of the limit check `VALIDATE_MOBILE`. */
 export interface LimitValidateRequest {
   fundTransferType: string;
@@ -173,7 +202,8 @@ export interface LimitValidateRequest {
   userAccountNumber: string;
   /** The user name; the key is spelt so. */
   usertName: string | undefined;
-  transferCurrency: string;
+  /** Left out by the registered form. */
+  transferCurrency?: string;
   /** Sent by the ad hoc form; the own-account form leaves it out. */
   isPayAnyone?: boolean;
 }
@@ -187,6 +217,9 @@ export const LIMIT_REQUEST_KEYS = [
   'transferCurrency',
   'isPayAnyone',
 ] as const;
+
+/** The registered form's limit body: the keys above but `transferCurrency`. */
+export const REGISTERED_LIMIT_KEYS = LIMIT_REQUEST_KEYS.filter((key) => key !== 'transferCurrency');
 
 /** Answer of `VALIDATE_MOBILE`. */
 export interface LimitValidateResponse {
@@ -251,6 +284,11 @@ export const CONFIRM_KEYS_OTP_REGISTERED = [
   'recurrentType',
   'recurentMonthDate',
   'recurentMonth',
+  'recieverName',
+  'identifyType',
+  'receiverMob',
+  'identificationNumber',
+  'identificationExpDate',
   'dateTime',
 ] as const;
 

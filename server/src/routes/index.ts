@@ -13,6 +13,7 @@ import { devOutboxRoutes } from './dev-outbox';
 import { billRoutes } from './bills';
 import { rateRoutes } from './rates';
 import { savingsPlanRoutes } from './savings-plans';
+import { beneficiaryRoutes } from './beneficiaries';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
@@ -32,4 +33,5 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   billRoutes,
   savingsPlanRoutes,
   rateRoutes,
+  beneficiaryRoutes,
 ];

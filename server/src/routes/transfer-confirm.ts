@@ -10,6 +10,7 @@ import { confirmTransfer, OTP_MODULE, type ConfirmAnswer, type ConfirmBody } fro
 import { isNoticeOf } from '../transfers/transfer-notice';
 import { confirmDirectDebit, directDebitBodySchema, isDirectDebit } from '../directdebit/confirm-direct-debit';
 import { toCents } from './transfer-forms';
+import { saveTransferBeneficiary } from '../beneficiaries/save-transfer-beneficiary';
 
 interface OtpLimitBody {
   fundTransferType: string;
@@ -185,6 +186,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
     }
     const { ledger, rules, forms } = authorisationState(app);
     const body = request.body;
+    const carriedOut = body.saveBeneficiary === 1 ? (number: string) => saveTransferBeneficiary(app, customer.username, body, number) : undefined;
     return confirmOnce<ConfirmAnswer>(
       app,
       {
@@ -196,7 +198,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
       },
-      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, clear }, customer, body, authority),
+      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, clear, carriedOut }, customer, body, authority),
     );
   });
 

@@ -9,6 +9,7 @@ import { SessionRateLimit } from '../auth/session-rate-limit';
 import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
 import { currencyRefusal } from '../transfers/currency-rule';
+import { registeredCompanyAccount } from '../beneficiaries/registered-company-account';
 
 /** Per-transaction limits by kind of transfer, as decimal texts. */
 export interface TransferLimits {
@@ -155,6 +156,11 @@ export function transferFormRoutes(app: FastifyInstance): void {
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
   app.post<{ Body: AccountQueryBody }>(routeOf('ACCOUNT_NUM'), { schema: accountQuerySchema, onRequest: requireSignIn }, async (request) => {
+    // A company account the customer registered as a beneficiary shows its currency, never its balance.
+    const registered = registeredCompanyAccount(app, signedIn(request).customer.username, clear(request.body.accountNumber, 'account number'));
+    if (registered) {
+      return { currencyCode: registered.currencyCode };
+    }
     const account = ownAccount(request, request.body.accountNumber);
     return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
   });

@@ -22,6 +22,7 @@ export interface ConfirmBody {
   beneficiaryBankName?: string;
   branchName?: string;
   beneficiaryBankCode?: string;
+  branchCode?: string;
   recurrentType?: string;
   recurentDate?: string;
   recurentMonthDate?: string;
@@ -29,6 +30,14 @@ export interface ConfirmBody {
   effectiveFromDateStr?: string;
   effectiveToDateStr?: string;
   effectiveFutureDateStr?: string;
+  /** The receiver of a Pay Anyone transfer; a registered one names it here alone. */
+  recieverName?: string;
+  identifyType?: string;
+  receiverMob?: string;
+  identificationNumber?: string;
+  identificationExpDate?: string;
+  /** 1: an ad hoc beneficiary to keep once the transfer is carried out. */
+  saveBeneficiary?: number | boolean;
 }
 
 export interface ConfirmAnswer {
@@ -45,6 +54,8 @@ export interface ConfirmContext {
   cards: CompanyCard[];
   /** Clear text of an encoded value; throws a 400 for anything else. */
   clear: ClearText;
+  /** Runs once an immediate transfer has been carried out, with the destination number in clear. */
+  carriedOut?: (beneficiaryNumber: string) => void;
 }
 
 export const OTP_MODULE = 'FUND_TRANSFER';
@@ -73,6 +84,18 @@ function validDay(text: string | undefined): text is string {
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
 }
 
+/**
+ * A Pay Anyone transfer to a registered receiver names no number: the receiver keys name the receiver,
+ * and all of them are needed then. Undefined when the body names a number.
+ */
+function payAnyoneReceiver(body: ConfirmBody, number: string): string {
+  if (body.thirdPartFundTransferType !== 'PAY_ANYONE' || body.beneficiaryType === 'OWN' || number !== '') {
+    return number;
+  }
+  const named = [body.recieverName, body.identifyType, body.receiverMob, body.identificationNumber].every((v) => typeof v === 'string' && v.trim() !== '');
+  return named ? (body.identificationNumber as string) : '';
+}
+
 /** Where the money goes. */
 type Destination =
   | { kind: 'account'; account: Account }
@@ -88,7 +111,7 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   if (!source || source.owner !== customer.username) {
     throw forbidden('The account is not available to this customer');
   }
-  const beneficiaryNumber = ctx.clear(body.beneficiaryAccountNumber, 'beneficiary account number');
+  const beneficiaryNumber = payAnyoneReceiver(body, ctx.clear(body.beneficiaryAccountNumber, 'beneficiary account number'));
   const amount = AMOUNT.test(body.transferedAmount) ? toCents(body.transferedAmount) : null;
   if (amount === null || amount <= 0n) {
     return rejected('Please enter a valid amount.');
@@ -164,6 +187,7 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     ctx.ledger.allowNotice(customer.username, facts, ctx.rules.noticeTtlSeconds * 1000);
   }
   const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
+  ctx.carriedOut?.(beneficiaryNumber);
   return { resp_code: 'SUCCESS', resp_msg: message, global_reference_no: reference };
 }
 

@@ -205,14 +205,14 @@ describe('authorisation request bodies', () => {
     expect(keys.indexOf('paymentType')).toBe(keys.indexOf('cardCenterAccess') - 1);
   });
 
-  it("the code step sends a registered record in 29 keys with the record's own user name", () => {
+  it("the code step sends a registered record in 34 keys, receiver keys included, with the record's own user name", () => {
     const body = otpStepConfirmRequest(record({ isRegistered: 1, userName: 'record.user', recurentDate: { id: '1', name: 'Sunday' } }), 'session.user', 'T');
     expect(Object.keys(body)).toEqual([
       'beneficiaryType', 'userAccountNumber', 'transactionPassword', 'userName', 'transferedAmount', 'beneficiaryAccountNumber', 'branchName',
       'beneficiaryName', 'narration', 'beneficiaryBankName', 'thirdPartFundTransferType', 'transferType', 'currency', 'recurentDate',
       'effectiveFromDateStr', 'effectiveToDateStr', 'effectiveFutureDateStr', 'ceftAccountType', 'transferChannel', 'paymentType',
       'cardCenterAccess', 'isPayAnyOne', 'isFromFundTransfer', 'beneficiaryBankCode', 'branchCode', 'recurrentType', 'recurentMonthDate',
-      'recurentMonth', 'dateTime',
+      'recurentMonth', 'recieverName', 'identifyType', 'receiverMob', 'identificationNumber', 'identificationExpDate', 'dateTime',
     ].filter((key) => key !== 'beneficiaryBankCode' && key !== 'branchCode'));
     expect(body['userName']).toBe('record.user');
   });

@@ -41,3 +41,17 @@ export function adhocCurrencyRule(sourceCurrency: string, destinationCurrency: s
   }
   return currencyRule(sourceCurrency, destinationCurrency);
 }
+
+/**
+ * The registered form's variant: `selectedAccountType` 0 (another bank) or an LKR source gives LKR alone,
+ * locked; else the source and the destination currency once it is known (the source and LKR before).
+ * Rupees into a foreign-currency company account (type 1) are blocked.
+ */
+export function registeredCurrencyRule(sourceCurrency: string, selectedAccountType: number | null, destinationCurrency: string): CurrencyChoice {
+  const LkrValidation = sourceCurrency === LKR && selectedAccountType === 1 && destinationCurrency !== '' && destinationCurrency !== LKR;
+  if (sourceCurrency === LKR || selectedAccountType === 0) {
+    return { currencyArray: [{ code: LKR }], currencyValidationFlag: true, LkrValidation };
+  }
+  const codes = destinationCurrency !== '' ? [sourceCurrency, destinationCurrency] : [sourceCurrency, LKR];
+  return { currencyArray: [...new Set(codes)].map((code) => ({ code })), currencyValidationFlag: false, LkrValidation };
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DAYS_OF_MONTH, FREQUENCIES, MONTHS, SCHEDULERS, WEEKDAYS, emptyScheduleChoices } from '../shared-fields/schedule';
 import { TRANSFER_DISPLAY_RECORD_KEYS, TRANSFER_RECORD_KEYS } from '../transfer-records';
 import { AdhocTransferForm, AdhocTransferInput, buildAdhocTransfer } from './adhoc-records';
-import { ACCOUNT_CARD_OPTIONS, CARD_METHOD, CEFT_METHOD, IDENTITY_TYPES, MethodCode, SLIPS_METHOD, TransferTypeOption, transferTypes } from './adhoc-rules';
+import { ACCOUNT_CARD_OPTIONS, CARD_METHOD, CEFT_METHOD, IDENTITY_TYPES, MethodCode, SLIPS_METHOD, TransferTypeOption, transferTypes } from '../third-party-shared/third-party-rules';
 
 const COMPANY = 'Orvel Finance Accounts';
 const [INTERNAL, OTHER, PAYANY] = transferTypes(COMPANY, true);

@@ -11,7 +11,7 @@ import {
   inKeyOrder,
   localDateTimeText,
 } from '../transfer-records';
-import { AccountCardOption, BankEntry, BranchEntry, CARD_METHOD, IdentityTypeOption, MethodCode, TransferMethodOption, TransferTypeOption } from './adhoc-rules';
+import { AccountCardOption, BankEntry, BranchEntry, CARD_METHOD, IDENTITY_CODES, IdentityTypeOption, MethodCode, TransferMethodOption, TransferTypeOption } from '../third-party-shared/third-party-rules';
 
 /** The ad hoc form record: what each control holds. */
 export interface AdhocTransferForm extends ScheduleChoices {
@@ -60,8 +60,6 @@ export interface AdhocTransferRecords {
   display: TransferDisplayRecord;
   limit: LimitValidateRequest;
 }
-
-const IDENTITY_CODES: Record<IdentityTypeOption['name'], string> = { NIC: 'NIC', Passport: 'Passport', 'Driving License': 'Driving_License' };
 
 /** The ad hoc transfer's record, its clear twin and its limit request. */
 export function buildAdhocTransfer(input: AdhocTransferInput): AdhocTransferRecords {

@@ -11,7 +11,7 @@ import { FakePopups } from '../../testing/fake-popups';
 import { TEST_BASE_URL, TEST_SETTINGS, flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
 import { SCHEDULERS } from '../shared-fields/schedule';
 import { TransferRecord } from '../transfer-records';
-import { IDENTITY_TYPES, SLIPS_METHOD } from './adhoc-rules';
+import { IDENTITY_TYPES, SLIPS_METHOD } from '../third-party-shared/third-party-rules';
 import { thirdpartyTransferCtrl } from './thirdparty-transfer-ctrl';
 
 const URLS = {

@@ -4,10 +4,6 @@ import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonLabel, IonLis
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../app/app-config';
 import { EncodeText } from '../../app/encode-text';
-import { HttpSender, tokenHeaders } from '../../app/request/http-sender';
-import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../../app/request/service-address';
-import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { ApplicationSettings } from '../../app/settings';
 import { armIdleTimeout } from '../../app/signed-in-screen';
@@ -26,6 +22,7 @@ import { ListEntry, SCHEDULERS, ScheduleFields, emptyScheduleChoices, paymentTyp
 import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
 import { SourceAccountField } from '../shared-fields/source-account-field';
 import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
+import { LatestOnly, NumberVerdict, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import { AdhocTransferForm, buildAdhocTransfer } from './adhoc-records';
 import {
   ACCOUNT_CARD_OPTIONS,
@@ -38,6 +35,7 @@ import {
   MethodCode,
   MobileCheck,
   NO_MOBILE_ERROR,
+  RECEIVER_FILLERS,
   TransferMethodOption,
   TransferTypeOption,
   banksFor,
@@ -52,15 +50,14 @@ import {
   methodCode,
   mobileNumberCheck,
   otherBankMethods,
-  payAnyoneOn,
   smsOptionShown,
   transferTypes,
-} from './adhoc-rules';
+} from '../third-party-shared/third-party-rules';
 
 type TypeValue = TransferTypeOption['value'];
 
-const ID_FILLER = '12345698789456123654';
-const EXPIRY_FILLER = '2000-01-02';
+const ID_FILLER = RECEIVER_FILLERS.identificationNumber;
+const EXPIRY_FILLER = RECEIVER_FILLERS.expiryDate;
 const PASSPORT = IDENTITY_TYPES[1];
 
 function startForm(): AdhocTransferForm {
@@ -97,10 +94,7 @@ function startForm(): AdhocTransferForm {
 export class thirdpartyTransferCtrl {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly sender = inject(HttpSender);
-  private readonly address = inject(ServiceAddress);
+  private readonly lookups = inject(ThirdPartyLookups);
   private readonly popups = inject(Popups);
   private readonly encoder = inject(EncodeText);
   private readonly config = inject(AppConfig);
@@ -166,8 +160,8 @@ export class thirdpartyTransferCtrl {
   /** The number the last answered destination check was about. */
   private checkedNumber: string | null = null;
   private pendingCheck: Promise<void> | null = null;
-  private bankRequest = 0;
-  private branchRequest = 0;
+  private readonly bankRequest = new LatestOnly();
+  private readonly branchRequest = new LatestOnly();
   private balanceRequest = 0;
 
   constructor() {
@@ -270,16 +264,12 @@ export class thirdpartyTransferCtrl {
   // ---- start-up
 
   checkPayAnyoneAvailability(): void {
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAY_ANYONE_IS_ON'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          const data = answer.data as { propertyValue?: unknown } | null;
-          this.accTypeList = transferTypes(this.companyLabel, payAnyoneOn(typeof data === 'object' && data ? data.propertyValue : undefined));
-          this.changes.markForCheck();
-        },
-        () => this.popups.hideLoading(),
-      );
+    void this.lookups.payAnyoneSwitch().then((on) => {
+      this.popups.hideLoading();
+      if (on !== null) {
+        this.accTypeList = transferTypes(this.companyLabel, on);
+        this.changes.markForCheck();
+      }
     });
   }
 
@@ -434,23 +424,18 @@ export class thirdpartyTransferCtrl {
     this.data.beneBank = null;
     this.data.beneBranch = null;
     this.listThree = [];
-    this.branchRequest++;
+    this.branchRequest.drop();
     const { code, network } = methodCode(this.method?.name ?? null, this.companyLabel);
     this.sliceftType = code;
-    const request = ++this.bankRequest;
+    const current = this.bankRequest.begin();
     if (!network) {
       return;
     }
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('FUNDTRANSFER_TYPE', suffix`${network}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          if (answer.status === 200 && request === this.bankRequest) {
-            this.listTwo = banksFor(answer.data, this.cardEnabled, network);
-            this.changes.markForCheck();
-          }
-        },
-        () => undefined,
-      );
+    void this.lookups.bankList(network).then((answer) => {
+      if (answer.kind === 'list' && current()) {
+        this.listTwo = banksFor(answer.list, this.cardEnabled, network);
+        this.changes.markForCheck();
+      }
     });
   }
 
@@ -460,20 +445,15 @@ export class thirdpartyTransferCtrl {
       return;
     }
     this.data.beneBranch = null;
-    const request = ++this.branchRequest;
+    const current = this.branchRequest.begin();
     if (!bank.bankCode) {
       return;
     }
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('BANK_CODE', suffix`${bank.bankCode}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          if (answer.status === 200 && request === this.branchRequest) {
-            this.listThree = branchesFor(answer.data, this.cardEnabled, this.sliceftType);
-            this.changes.markForCheck();
-          }
-        },
-        () => undefined,
-      );
+    void this.lookups.branchList(bank.bankCode).then((answer) => {
+      if (answer.kind === 'list' && current()) {
+        this.listThree = branchesFor(answer.list, this.cardEnabled, this.sliceftType);
+        this.changes.markForCheck();
+      }
     });
   }
 
@@ -533,38 +513,19 @@ export class thirdpartyTransferCtrl {
       return Promise.resolve();
     }
     const card = this.method?.name === CARD_METHOD;
-    const check = new Promise<void>((resolve) => {
+    if (!card) {
+      void this.popups.showLoading('Please Wait...');
+    }
+    const verdict = card ? this.lookups.cardCheck(number) : this.lookups.destinationCheck(number, this.data.origin?.account);
+    const check = verdict.then((answer) => {
       if (!card) {
-        void this.popups.showLoading('Please Wait...');
+        this.popups.hideLoading();
       }
-      void this.get.verifyCertificate(
-        () => {
-          const body = card
-            ? { creditCardNumber: this.encoder.encode(number) }
-            : { beneficiaryAccountNumber: this.encoder.encode(number), userAccountNumber: this.data.origin ? this.encoder.encode(this.data.origin.account) : '' };
-          const key = card ? 'CREDIT_CARD_NO_VALIDATION' : 'DESTINATION_VALIDATE';
-          this.post.sendRequest(this.address.address(key), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, JSON.stringify(body)).then(
-            (answer) => {
-              if (!card) {
-                this.popups.hideLoading();
-              }
-              // An answer about a number no longer in the field changes nothing.
-              if (number === this.data.beneAcc) {
-                this.applyDestinationAnswer(answer, card, number);
-                this.changes.markForCheck();
-              }
-              resolve();
-            },
-            () => {
-              if (!card) {
-                this.popups.hideLoading();
-              }
-              resolve();
-            },
-          );
-        },
-        () => resolve(),
-      );
+      // An answer about a number no longer in the field changes nothing.
+      if (answer && number === this.data.beneAcc) {
+        this.applyDestinationAnswer(answer, card, number);
+        this.changes.markForCheck();
+      }
     });
     const pending = check.finally(() => {
       if (this.pendingCheck === pending) {
@@ -575,17 +536,14 @@ export class thirdpartyTransferCtrl {
     return pending;
   }
 
-  private applyDestinationAnswer(answer: ServiceAnswer, card: boolean, number: string): void {
-    const data = (typeof answer.data === 'object' && answer.data !== null ? answer.data : {}) as { responseCode?: unknown; responseMessage?: unknown };
-    const message = typeof data.responseMessage === 'string' ? data.responseMessage : '';
+  private applyDestinationAnswer(answer: NumberVerdict, card: boolean, number: string): void {
+    const { passed, message } = answer;
     this.checkedNumber = number;
     if (card) {
-      this.validateDestAccFlag = data.responseCode !== '00';
+      this.validateDestAccFlag = !passed;
       this.validateMsgStr = this.validateDestAccFlag ? message : '';
       return;
     }
-    const code = data.responseCode;
-    const passed = code !== null && code !== undefined && String(code).trim() !== '' && Number(code) === 0;
     if (!passed && this.typeValue === 'INTERNAL') {
       this.validateDestAccFlag = true;
       this.validateMsgStr = message;
@@ -602,19 +560,7 @@ export class thirdpartyTransferCtrl {
   // ---- SMS notice
 
   smsPermissionCheck(): void {
-    void this.get.verifyCertificate(() => {
-      this.sender.send('POST', this.address.address('SMS_FLAG'), tokenHeaders(this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken)).then(
-        (answer) => {
-          const data = answer.data as { slipsmsactive?: unknown; ceftSMSActive?: unknown } | null;
-          if (typeof data === 'object' && data) {
-            this.session.rootScopeSlipSmsFlag = data.slipsmsactive;
-            this.session.rootScopeCeftSmsFlag = data.ceftSMSActive;
-          }
-          this.decideSmsOption();
-        },
-        () => this.decideSmsOption(),
-      );
-    });
+    void this.lookups.smsFlags().then(() => this.decideSmsOption());
   }
 
   private decideSmsOption(): void {
@@ -690,8 +636,8 @@ export class thirdpartyTransferCtrl {
     this.showAccCard = false;
     this.listTwo = [];
     this.listThree = [];
-    this.bankRequest++;
-    this.branchRequest++;
+    this.bankRequest.drop();
+    this.branchRequest.drop();
     this.balanceRequest++;
     this.data = { ...this.startCopy, ...emptyScheduleChoices() };
     this.schedule.dateValidateShown(this.data);

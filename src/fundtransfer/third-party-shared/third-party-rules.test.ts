@@ -17,7 +17,7 @@ import {
   payAnyoneOn,
   smsOptionShown,
   transferTypes,
-} from './adhoc-rules';
+} from './third-party-rules';
 
 const COMPANY = 'Orvel Finance Accounts';
 const digits = (n: number, first = '1') => first + '2'.repeat(n - 1);

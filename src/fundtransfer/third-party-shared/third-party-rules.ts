@@ -1,4 +1,4 @@
-/** Rules and lists of the ad hoc transfer form that need no screen. */
+/** Lists, types and rules of the third-party forms (ad hoc, registered, beneficiary registration and edit) that need no screen. */
 
 /** An entry of the Fund Transfer Type list. */
 export interface TransferTypeOption {
@@ -207,3 +207,14 @@ export function smsOptionShown(type: TransferTypeOption['value'] | null, method:
   const network = method === SLIPS_METHOD ? 'SLIP' : method === companyLabel ? 'INTERNAL' : 'CEFT';
   return type === 'OTHER' && ((network === 'SLIP' && flagSet(slipFlag)) || (network === 'CEFT' && flagSet(ceftFlag)));
 }
+
+/** The identity type as records store and send it: the licence entry is "Driving_License". */
+export const IDENTITY_CODES: Record<IdentityTypeOption['name'], 'NIC' | 'Passport' | 'Driving_License'> = { NIC: 'NIC', Passport: 'Passport', 'Driving License': 'Driving_License' };
+
+/** The Identity Type entry of a stored code, or undefined for any other value. */
+export function identityTypeOfCode(code: unknown): IdentityTypeOption | undefined {
+  return IDENTITY_TYPES.find((t) => IDENTITY_CODES[t.name] === code);
+}
+
+/** The filler values that a non-Pay-Anyone beneficiary carries in its receiver fields. */
+export const RECEIVER_FILLERS = { receiverName: 'N/A', identificationNumber: '12345698789456123654', expiryDate: '2000-01-02' } as const;

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { GetServices, PostServices } from '../../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../../app/request/service-address';
+import { SessionState } from '../../app/session-state';
+import { Popups } from '../../app/ui/popups';
+import { accountQuery } from '../../login/account-query';
+
+/** What a list request ended in: the answer body of a 200 answer, another status, or no answer. */
+export type RegisteredListAnswer = { kind: 'list'; data: unknown } | { kind: 'other' } | { kind: 'failed' };
+
+/**
+ * The customer's registered records: `REGISTER_TRANSFER1` (the user name appended) or `GET_ALL_REGISTERD_USERS`,
+ * an `AccountQuery` with no account, under the overlay "Loading..." once the certificate check passed.
+ * The answer's records are of every kind; each screen keeps its own.
+ */
+@Injectable({ providedIn: 'root' })
+export class RegisteredList {
+  private readonly get = inject(GetServices);
+  private readonly post = inject(PostServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly session = inject(SessionState);
+  private readonly popups = inject(Popups);
+
+  load(key: 'REGISTER_TRANSFER1' | 'GET_ALL_REGISTERD_USERS'): Promise<RegisteredListAnswer> {
+    const userName = this.session.rootScopeUserName;
+    const url = key === 'REGISTER_TRANSFER1' ? this.address.address(key, suffix`${userName ?? ''}`) : this.address.address(key);
+    return new Promise((resolve) => {
+      void this.get.verifyCertificate(
+        () => {
+          void this.popups.showLoading('Loading...');
+          this.post.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, accountQuery(userName)).then(
+            (answer) => {
+              this.popups.hideLoading();
+              resolve(answer.status === 200 ? { kind: 'list', data: answer.data } : { kind: 'other' });
+            },
+            () => {
+              this.popups.hideLoading();
+              resolve({ kind: 'failed' });
+            },
+          );
+        },
+        () => resolve({ kind: 'failed' }),
+      );
+    });
+  }
+}
