@@ -151,3 +151,75 @@ describe('direct debit limit check and history', () => {
     expect((await c.history(`&from_fund_transfer=${value}`)).status).toBe(400);
   });
 });
+
+describe('payer save and registration', () => {
+  const registration = (c: Awaited<ReturnType<typeof client>>, change: Record<string, unknown> = {}) => ({
+    beneficiaryName: 'typed name',
+    beneficiaryAccountNumber: c.enc('880100200302'),
+    bankName: 'Tessaro',
+    isFromFundTransfer: 0,
+    branchName: 'Tessaro Negombo',
+    bankCode: '7311',
+    userId: USER,
+    ceftAccountType: 'account',
+    selectedAccountType: 0,
+    branchCode: '102',
+    beneficiaryBankCode: '7311',
+    isPayAnyOne: false,
+    thirdPartFundTransferType: 'CEFT',
+    userRegisterAccountType: 'DIRECT_DEBIT',
+    ...change,
+  });
+  const payers = async (c: Awaited<ReturnType<typeof client>>) =>
+    ((await c.post('/api/beneficiaries/registered/', { accountNumber: '', userId: USER, transferType: '' })).json() as unknown as Record<string, unknown>[]).filter((r) => r['userRegisterAccountType'] === 'DIRECT_DEBIT');
+
+  it('registers a mandated payer with the holder name of the service, listed as a payer, once', async () => {
+    const c = await client();
+    const answer = await c.post('/api/direct-debit/payers/register', registration(c));
+    expect(answer.json()).toMatchObject({ responseCode: 'A-001', beneficiaryName: 'Kumari Senanayake' });
+    expect((await payers(c)).find((p) => p['beneficiaryAccountNumber'] === '880100200302')).toMatchObject({
+      isFromFundTransfer: 0,
+      thirdPartFundTransferType: 'CEFT',
+      bankName: 'Tessaro',
+      bankCode: '7311',
+      branchName: 'Tessaro Negombo',
+    });
+    expect((await c.post('/api/direct-debit/payers/register', registration(c))).json()['responseCode']).toBe('F-001');
+  });
+
+  it.each<[string, (c: Awaited<ReturnType<typeof client>>) => Record<string, unknown>]>([
+    ['an unknown payer', (c) => ({ beneficiaryAccountNumber: c.enc(UNKNOWN) })],
+    ['a wrong bank', () => ({ bankCode: '7010' })],
+    ['a wrong branch', () => ({ branchCode: '101' })],
+    ['no mandate', (c) => ({ beneficiaryAccountNumber: c.enc(NO_MANDATE), branchCode: '101' })],
+    ['a payer already registered', (c) => ({ beneficiaryAccountNumber: c.enc(MANDATED), branchCode: '101' })],
+  ])('refuses %s and stores nothing', async (_name, change) => {
+    const c = await client();
+    const before = (await payers(c)).length;
+    const answer = await c.post('/api/direct-debit/payers/register', registration(c, change(c)));
+    expect(answer.json()).toMatchObject({ responseCode: 'F-001', responseMsg: expect.any(String) });
+    expect((await payers(c)).length).toBe(before);
+  });
+
+  it("answers 403 for another customer's user id, to the registration and the save", async () => {
+    const c = await client();
+    expect((await c.post('/api/direct-debit/payers/register', registration(c, { userId: 'amara.w' }))).status).toBe(403);
+    expect((await c.post('/api/beneficiaries/save', { beneficiaryAccountNumber: c.enc('880100200302'), beneficiaryName: 'K', ceftAccountType: 'account', userId: 'amara.w', selectedAccountType: 0 })).status).toBe(403);
+  });
+
+  it('the save after a debit registers the payer, and refuses with an error status what it cannot', async () => {
+    const c = await client();
+    const save = (number: string) => c.post('/api/beneficiaries/save', { beneficiaryAccountNumber: c.enc(number), beneficiaryName: 'typed', ceftAccountType: 'account', userId: USER, selectedAccountType: 0 });
+    expect((await save('880100200302')).json()).toMatchObject({ responseCode: 'A-001', beneficiaryName: 'Kumari Senanayake' });
+    expect((await save('880100200302')).status).toBe(422);
+    expect((await save(NO_MANDATE)).status).toBe(422);
+    expect((await payers(c)).map((p) => p['beneficiaryAccountNumber']).sort()).toEqual([MANDATED, '880100200302']);
+  });
+
+  it('a debit asking to save its payer registers nothing itself', async () => {
+    const c = await client();
+    expect((await c.post('/api/transfers/confirm', c.debit({ beneficiaryAccountNumber: c.enc('880100200302'), branchCode: '102', saveBeneficiary: true }))).json()['resp_code']).toBe('SUCCESS');
+    expect((await payers(c)).map((p) => p['beneficiaryAccountNumber'])).toEqual([MANDATED]);
+  });
+});
+

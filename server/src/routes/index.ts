@@ -14,6 +14,7 @@ import { billRoutes } from './bills';
 import { rateRoutes } from './rates';
 import { savingsPlanRoutes } from './savings-plans';
 import { beneficiaryRoutes } from './beneficiaries';
+import { directDebitRoutes } from './direct-debit';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
@@ -34,4 +35,5 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   savingsPlanRoutes,
   rateRoutes,
   beneficiaryRoutes,
+  directDebitRoutes,
 ];
