@@ -4,18 +4,17 @@ import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonLabel, IonLis
 import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../../app/encode-text';
 import { PlatformHost } from '../../app/host/platform-host';
-import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { SessionState } from '../../app/session-state';
 import { ApplicationSettings } from '../../app/settings';
 import { armIdleTimeout } from '../../app/signed-in-screen';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
-import { accountQuery } from '../../login/account-query';
 import { JSONDataService, JSONDisplayDataService } from '../../shared/holders';
 import { INPUT_CHECKS } from '../../shared/input-checks';
+import { RegisteredList } from '../beneficiaries/registered-list';
 import { LimitCheck } from '../limit-check';
+import { ListAnswer, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from '../shared-fields/account-balance';
 import { AmountFields } from '../shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
@@ -64,10 +63,9 @@ export function lkrSavingsEntries(accounts: readonly { account: string; currency
 export class CreditDebitCtrl {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
-  private readonly get = inject(GetServices);
-  private readonly post = inject(PostServices);
-  private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
+  private readonly registered = inject(RegisteredList);
+  private readonly lookups = inject(ThirdPartyLookups);
   private readonly encoder = inject(EncodeText);
   private readonly host = inject(PlatformHost);
   private readonly settings = inject(ApplicationSettings);
@@ -126,32 +124,19 @@ export class CreditDebitCtrl {
   // ---- opening
 
   loadRegisteredPayers(): void {
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Loading...');
-      this.post
-        .sendRequest(this.address.address('REGISTER_TRANSFER1'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, accountQuery(this.session.rootScopeUserName))
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (answer.status === 200) {
-              this.beneficiaryList = registeredPayers(answer.data);
-              this.changes.markForCheck();
-            }
-          },
-          () => this.popups.hideLoading(),
-        );
+    void this.registered.load('REGISTER_TRANSFER1', { appendUser: false }).then((answer) => {
+      if (answer.kind === 'list') {
+        this.beneficiaryList = registeredPayers(answer.data);
+        this.changes.markForCheck();
+      }
     });
   }
 
   banksArray(): void {
     this.data.bankBranch = null;
     this.listTwo = payerBankList(this.settings);
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('FUNDTRANSFER_TYPE', suffix`${'CEFT'}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        () => undefined,
-        () => undefined,
-      );
-    });
+    // The answer is not read: the payer bank list is the fixed one.
+    void this.lookups.bankList('CEFT');
   }
 
   // ---- choices
@@ -179,20 +164,14 @@ export class CreditDebitCtrl {
     this.data.payerCradNo = payer.beneficiaryAccountNumber ?? '';
     this.data.bankname = this.listTwo.find((bank) => bank.bankName === payer.bankName) ?? null;
     this.data.payerCradName = payer.beneficiaryName ?? '';
-    void this.get.verifyCertificate(
-      () => {
-        void this.popups.showLoading('Loading...');
-        this.get.sendRequest(this.address.address('BANK_CODE', suffix`${payer.bankCode ?? ''}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-          (answer) => {
-            this.popups.hideLoading();
-            this.listThree = answer.status === 200 && Array.isArray(answer.data) ? (answer.data as PayerBranch[]).filter((b) => b.branchName === payer.branchName) : [];
-            this.data.bankBranch = this.listThree[0] ?? null;
-            this.changes.markForCheck();
-          },
-          () => this.popups.hideLoading(),
-        );
-      },
-    );
+    void this.branches(payer.bankCode ?? '').then((answer) => {
+      if (answer.kind === 'failed') {
+        return;
+      }
+      this.listThree = answer.kind === 'list' ? answer.list.filter((b) => b.branchName === payer.branchName) : [];
+      this.data.bankBranch = this.listThree[0] ?? null;
+      this.changes.markForCheck();
+    });
   }
 
   branchArray(bank: PayerBank | null): void {
@@ -200,19 +179,21 @@ export class CreditDebitCtrl {
     if (!bank) {
       return;
     }
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Loading...');
-      this.get.sendRequest(this.address.address('BANK_CODE', suffix`${bank.bankCode}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.listThree = answer.data as PayerBranch[];
-            this.data.bankBranch = null;
-            this.changes.markForCheck();
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+    void this.branches(bank.bankCode).then((answer) => {
+      if (answer.kind === 'list') {
+        this.listThree = answer.list;
+        this.data.bankBranch = null;
+        this.changes.markForCheck();
+      }
+    });
+  }
+
+  /** `BANK_CODE` under the overlay "Loading...". */
+  private branches(bankCode: string): Promise<ListAnswer<PayerBranch>> {
+    void this.popups.showLoading('Loading...');
+    return this.lookups.branchList(bankCode).then((answer) => {
+      this.popups.hideLoading();
+      return answer as ListAnswer<unknown> as ListAnswer<PayerBranch>;
     });
   }
 

@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonSelect,
 import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../../app/encode-text';
 import { GetServices, PostServices } from '../../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../../app/request/service-address';
+import { ServiceAddress } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { ApplicationSettings } from '../../app/settings';
@@ -15,6 +15,7 @@ import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
+import { ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import { PayerBank, PayerBranch, payerBankList } from './direct-debit-records';
 import { PayerRegistrationForm, REGISTER_EX_METHODS, RegistrationOutcome, directDebitPayer, registrationFailure, registrationOutcome } from './direct-debit-payer';
 
@@ -38,6 +39,7 @@ export class CreditDebitRegisterCtrl {
   private readonly encoder = inject(EncodeText);
   private readonly state = inject(StateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly lookups = inject(ThirdPartyLookups);
 
   readonly ExMethodArr = REGISTER_EX_METHODS;
   data: PayerRegistrationForm = { exMethod: null, payerCradNo: '', payerCradName: '', bankname: null, bankBranch: null };
@@ -60,12 +62,8 @@ export class CreditDebitRegisterCtrl {
 
   banksArray(settings: ApplicationSettings): void {
     this.listTwo = payerBankList(settings);
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('FUNDTRANSFER_TYPE', suffix`${'CEFT'}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        () => undefined,
-        () => undefined,
-      );
-    });
+    // The answer is not read: the payer bank list is the fixed one.
+    void this.lookups.bankList('CEFT');
   }
 
   branchArray(bank: PayerBank | null): void {
@@ -73,18 +71,13 @@ export class CreditDebitRegisterCtrl {
     if (!bank) {
       return;
     }
-    void this.get.verifyCertificate(() => {
-      void this.popups.showLoading('Loading');
-      this.get.sendRequest(this.address.address('BANK_CODE', suffix`${bank.bankCode}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.listThree = answer.data as PayerBranch[];
-            this.changes.markForCheck();
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+    void this.popups.showLoading('Loading');
+    void this.lookups.branchList(bank.bankCode).then((answer) => {
+      this.popups.hideLoading();
+      if (answer.kind === 'list') {
+        this.listThree = answer.list as unknown[] as PayerBranch[];
+        this.changes.markForCheck();
+      }
     });
   }
 
