@@ -67,6 +67,19 @@ export class ApplicationSettings {
   get const_map_tile_template(): string {
     return this.config.text('const_map_tile_template');
   }
+
+  /** The payer institution of direct debits: its name, bank code and CEFT code. */
+  get const_payer_bank_name(): string {
+    return this.config.text('const_payer_bank_name');
+  }
+
+  get const_payer_bank_code(): string {
+    return this.config.text('const_payer_bank_code');
+  }
+
+  get const_payer_ceft_code(): string {
+    return this.config.text('const_payer_ceft_code');
+  }
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;

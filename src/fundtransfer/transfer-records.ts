@@ -399,3 +399,70 @@ export function localDateTimeText(now: Date = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
+
+/**
+ * Key order of a direct debit's `TransferRecord` and of its clear twin (the same 36 keys). Key 25
+ * ends in a blank: the record carries it so, the confirmation body without it.
+ */
+export const DIRECT_DEBIT_RECORD_KEYS = [
+  'transferedAmount',
+  'beneficiaryAccountNumber',
+  'beneficiaryType',
+  'beneficiaryBankName',
+  'beneficiaryName',
+  'branchName',
+  'userAccountNumber',
+  'narration',
+  'userName',
+  'thirdPartFundTransferType',
+  'currency',
+  'transferType',
+  'beneficiaryBankCode',
+  'branchCode',
+  'recurentDate',
+  'recurentMonthDate',
+  'recurentMonth',
+  'recurrentType',
+  'effectiveFromDateStr',
+  'effectiveToDateStr',
+  'effectiveFutureDateStr',
+  'saveBeneficiary',
+  'ceftAccountType',
+  'selectedAccountType',
+  'ceftTransactionType ',
+  'transferCurrency',
+  'transferChannel',
+  'isRegistered',
+  'paymentType',
+  'sendSMS',
+  'smsNo',
+  'cardCenterAccess',
+  'isFromFundTransfer',
+  'isPayAnyOne',
+  'userRegisterAccountType',
+  'dateTime',
+] as const;
+
+/** Key order of a direct debit's `TRANSACTION_CONFIRM` body (`transactionPassword` and `recurentDate` stay out). */
+export const DIRECT_DEBIT_CONFIRM_KEYS = [
+  ...THIRD_PARTY_OPENING,
+  'thirdPartFundTransferType',
+  'currency',
+  'transferType',
+  'beneficiaryBankCode',
+  'branchCode',
+  ...SCHEDULE_KEYS,
+  'saveBeneficiary',
+  'ceftAccountType',
+  'transferChannel',
+  'cardCenterAccess',
+  'paymentType',
+  'isFromFundTransfer',
+  'isPayAnyOne',
+  'ceftTransactionType',
+  'userRegisterAccountType',
+] as const;
+
+/** Key order of the payer save `FUNDTRANSFER_BENEFICIARYSAVE` after a direct debit. */
+export const PAYER_SAVE_KEYS = ['beneficiaryAccountNumber', 'beneficiaryName', 'ceftAccountType', 'userId', 'selectedAccountType'] as const;
+

@@ -4,6 +4,7 @@ import { beneficiaryBook, type BeneficiaryFields, type RegisterKind, type Regist
 import { beneficiaryRefusal, type BeneficiaryRuleContext } from '../beneficiaries/beneficiary-rules';
 import { forbidden } from '../errors';
 import { routeOf } from '../service-paths';
+import { registerPayer } from '../directdebit/payer-registration';
 import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
 
@@ -24,14 +25,16 @@ const registrationSchema = {
       beneficiaryName: text(100),
       ceftAccountType: text(10),
       isFromFundTransfer: { type: 'integer' },
-      isPayAnyOne: { type: 'integer' },
+      // The direct-debit payer body sends false.
+      isPayAnyOne: { type: ['integer', 'boolean'] },
       selectedAccountType: { type: 'integer' },
       bankName: text(100),
       branchName: text(100),
       branchCode: text(20),
       thirdPartFundTransferType: text(20),
       bankCode: text(20),
-      userRegisterAccountType: { type: 'string', enum: ['FUND_TRANSFER', 'PAY_ANYONE'] },
+      userRegisterAccountType: { type: 'string', enum: ['FUND_TRANSFER', 'PAY_ANYONE', 'DIRECT_DEBIT'] },
+      beneficiaryBankCode: text(20),
       recieverName: text(100),
       identifyType: text(20),
       receiverMob: text(20),
@@ -71,7 +74,7 @@ interface RegistrationBody {
   beneficiaryName: string;
   ceftAccountType: string;
   isFromFundTransfer?: number;
-  isPayAnyOne?: number;
+  isPayAnyOne?: number | boolean;
   selectedAccountType: number;
   bankName?: string;
   branchName?: string;
@@ -131,6 +134,9 @@ export function beneficiaryRoutes(app: FastifyInstance): void {
   app.post<{ Body: RegistrationBody }>(routeOf('REGISTRATION_PASS'), { schema: registrationSchema, onRequest: requireSignIn }, async (request) => {
     const body = request.body;
     const owner = ownerOf(request, body.userId);
+    if (body.userRegisterAccountType === 'DIRECT_DEBIT') {
+      return registerPayer(app, owner, clear(body.beneficiaryAccountNumber, 'payer account number'), { bankCode: body.bankCode, branchCode: body.branchCode });
+    }
     const book = beneficiaryBook(app);
     const payAnyone = body.userRegisterAccountType === 'PAY_ANYONE';
     const record: BeneficiaryFields = {

@@ -15,6 +15,7 @@ import { rateRoutes } from './rates';
 import { savingsPlanRoutes } from './savings-plans';
 import { standingOrderRoutes } from './standing-orders';
 import { beneficiaryRoutes } from './beneficiaries';
+import { directDebitRoutes } from './direct-debit';
 
 export type FeatureRoutes = (app: FastifyInstance) => void;
 
@@ -36,4 +37,5 @@ export const FEATURE_ROUTES: readonly FeatureRoutes[] = [
   rateRoutes,
   beneficiaryRoutes,
   standingOrderRoutes,
+  directDebitRoutes,
 ];

@@ -8,6 +8,7 @@ import { clearTextReader } from '../transfers/clear-text';
 import { confirmOnce } from '../transfers/confirmation-path';
 import { confirmTransfer, OTP_MODULE, type ConfirmAnswer, type ConfirmBody } from '../transfers/confirm-transfer';
 import { isNoticeOf } from '../transfers/transfer-notice';
+import { confirmDirectDebit, directDebitBodySchema, isDirectDebit } from '../directdebit/confirm-direct-debit';
 import { toCents } from './transfer-forms';
 import { saveTransferBeneficiary } from '../beneficiaries/save-transfer-beneficiary';
 
@@ -64,8 +65,7 @@ const otpSchema = (withCode: boolean) =>
 const flag = { type: 'boolean' } as const;
 
 // Every key of the own, password-step, ad hoc and registered shapes, typed as the app sends it.
-const confirmSchema = {
-  body: {
+const transferBodySchema = {
     type: 'object',
     required: ['beneficiaryType', 'userAccountNumber', 'beneficiaryAccountNumber', 'transferedAmount', 'paymentType'],
     properties: {
@@ -112,6 +112,14 @@ const confirmSchema = {
       beneficiaryMobileNo: text(20),
       dateTime: text(19),
     },
+} as const;
+
+// A direct debit (`ceftTransactionType` "DIRECT_DEBIT") has a shape of its own.
+const confirmSchema = {
+  body: {
+    if: { type: 'object', required: ['ceftTransactionType'], properties: { ceftTransactionType: { const: 'DIRECT_DEBIT' } } },
+    then: directDebitBodySchema,
+    else: transferBodySchema,
   },
 } as const;
 
@@ -173,6 +181,9 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
 
   app.post<{ Body: ConfirmBody }>(routeOf('TRANSACTION_CONFIRM'), { schema: confirmSchema, onRequest: requireSignIn }, async (request) => {
     const { customer } = signedIn(request);
+    if (isDirectDebit(request.body)) {
+      return confirmDirectDebit(app, customer, request.body, clear);
+    }
     const { ledger, rules, forms } = authorisationState(app);
     const body = request.body;
     const carriedOut = body.saveBeneficiary === 1 ? (number: string) => saveTransferBeneficiary(app, customer.username, body, number) : undefined;

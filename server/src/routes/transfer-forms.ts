@@ -175,6 +175,15 @@ export function transferFormRoutes(app: FastifyInstance): void {
     if (account.accountStatus !== 'ACTIVE') {
       return { code: 'ACCOUNT_INACTIVE', subCode: 'FT-ACC-INACTIVE', message: 'The source account cannot be used for transfers.' };
     }
+    // Bill payments and direct debits send this shape: the limit alone is judged here (a direct
+    // debit credits the account; a bill payment's balance is judged when it is paid).
+    const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
+    if (paymentShape) {
+      const otherLimit = toCents(seed.limits.OTHER) ?? 0n;
+      return amount > otherLimit
+        ? { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` }
+        : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+    }
     // The confirmation refuses any other currency: say so before the customer authorises.
     const currencyRefused = currencyRefusal(account, body.transferCurrency);
     if (currencyRefused) {

@@ -7,6 +7,7 @@ import { routeOf } from '../service-paths';
 import { authorisationState } from '../transfers/authorisation-state';
 import type { Schedule, ScheduleKind } from '../transfers/ledger';
 import { historyDay, rawQuery } from './accounts';
+import { directDebitState } from '../directdebit/direct-debit-state';
 
 interface DeleteBody {
   schedulerID: number | string;
@@ -67,8 +68,14 @@ export function transferHistoryRoutes(app: FastifyInstance): void {
     if (!from || !to || from.getTime() > to.getTime()) {
       throw badRequest('Invalid Date Selection');
     }
-    const data = authorisationState(app)
-      .ledger.history(customer.username, account.accountNumber, isoDay(from), isoDay(to))
+    // "&from_fund_transfer=false" asks for the direct debits credited to the account.
+    const fromFundTransfer = query.get('from_fund_transfer');
+    if (fromFundTransfer !== undefined && fromFundTransfer !== 'false') {
+      throw badRequest('Unknown history kind');
+    }
+    const entries = fromFundTransfer === 'false' ? directDebitState(app) : authorisationState(app).ledger;
+    const data = entries
+      .history(customer.username, account.accountNumber, isoDay(from), isoDay(to))
       .map((entry) => ({
         transferDate: entry.transferDate,
         beneficiaryAccountNumber: entry.beneficiaryAccountNumber,

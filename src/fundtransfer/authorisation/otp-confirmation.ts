@@ -10,6 +10,8 @@ import { isYes } from './plain-answer';
 import { SecretEntry } from './secret-entry';
 import { TransferSecretStep } from './transfer-secret-step';
 import { requestDateTime } from './transfer-clock';
+import { DirectDebitConfirmation } from '../directdebit/direct-debit-confirmation';
+import { directDebitConfirmRequest, isDirectDebitRecord } from '../directdebit/direct-debit-records';
 
 export const CODE_SENT_TEXT = 'Your transaction verification code is sent to your mobile, please enter the  code to continue';
 const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
@@ -23,6 +25,8 @@ const OTP_MODULE: OtpModule = 'FUND_TRANSFER';
   host: { class: 'ion-page' },
 })
 export class otpConfirmation extends TransferSecretStep {
+  private readonly directDebit = inject(DirectDebitConfirmation);
+
   constructor() {
     super();
     // Error toasts without a time limit go with the screen.
@@ -95,6 +99,12 @@ export class otpConfirmation extends TransferSecretStep {
     }
     const record = this.heldRecord();
     if (!record) {
+      return;
+    }
+    if (isDirectDebitRecord(record)) {
+      // A direct debit goes on as from its password step.
+      const debit = directDebitConfirmRequest(record, this.session.rootScopeUserName);
+      this.confirmTransfer(debit, debit, 'otp', () => this.refresh.refresh(), this.directDebit.options());
       return;
     }
     const body = otpStepConfirmRequest(record, this.session.rootScopeUserName, requestDateTime());

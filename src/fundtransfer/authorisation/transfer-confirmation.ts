@@ -11,7 +11,7 @@ import type { PendingRecord } from './authorisation-requests';
 import { SignedInDelay } from './signed-in-delay';
 import { sendSmsRequest, smsText } from './sms-notice';
 import { getDateTime } from './transfer-clock';
-import { ConfirmStep, MappedConfirmation, isConfirmAnswer, mapConfirmation } from './transfer-result';
+import { ConfirmStep, MappedConfirmation, TransactionConfirmResponse, isConfirmAnswer, mapConfirmation } from './transfer-result';
 import { UnknownOutcome, outcomeUnknown } from './unknown-outcome';
 
 /** Wait between the result's toast and the third-party status page. */
@@ -24,6 +24,22 @@ export interface ConfirmHandlers {
   failed(): void;
   /** No usable answer came: the transfer may or may not have been carried out. */
   unknown(): void;
+}
+
+/** What a feature that reuses the confirmation changes of it; every option keeps the transfers' way when left out. */
+export interface ConfirmOptions {
+  /** The status page opened after the wait. */
+  statusState?: string;
+  /** The history opened after an unknown outcome. */
+  historyState?: string;
+  /** Turns the answer into the result, the toast and whether a notice goes out. */
+  map?: (answer: TransactionConfirmResponse, newData: PendingRecord | null, record: PendingRecord | null, step: ConfirmStep) => MappedConfirmation;
+  /** Translation keys of the unknown-outcome alert's title and text. */
+  unknownText?: { title: string; text: string };
+  /** Only a 200 answer counts; any other success status leaves the outcome unknown. */
+  onlyStatus200?: boolean;
+  /** Runs on a 200 answer with the run's record, before the result is handled. */
+  answered200?: (record: PendingRecord | null) => void;
 }
 
 /**
@@ -48,20 +64,21 @@ export class TransferConfirmation {
   private readonly unknownOutcome = inject(UnknownOutcome);
 
   /** Sends `body` with `TRANSACTION_CONFIRM`; the loading overlay is expected to show already. */
-  send(body: PendingRecord, step: ConfirmStep, handlers: ConfirmHandlers): void {
+  send(body: PendingRecord, step: ConfirmStep, handlers: ConfirmHandlers, options: ConfirmOptions = {}): void {
     void this.get.verifyCertificate(() => {
       this.post
         .sendRequest(this.address.address('TRANSACTION_CONFIRM'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, JSON.stringify(body))
         .then(
-          (answer) => this.answered(answer.data, step, handlers),
-          (failure: ServiceAnswer) => this.failed(failure, handlers),
+          (answer) => this.answered(answer, step, handlers, options),
+          (failure: ServiceAnswer) => this.failed(failure, handlers, options),
         );
     });
   }
 
-  private answered(data: unknown, step: ConfirmStep, handlers: ConfirmHandlers): void {
-    if (!isConfirmAnswer(data)) {
-      this.unknown(handlers);
+  private answered(answer: ServiceAnswer, step: ConfirmStep, handlers: ConfirmHandlers, options: ConfirmOptions): void {
+    const data = answer.data;
+    if (!isConfirmAnswer(data) || (options.onlyStatus200 && answer.status !== 200)) {
+      this.unknown(handlers, options);
       return;
     }
     if (step === 'otp') {
@@ -69,13 +86,16 @@ export class TransferConfirmation {
     }
     const record = this.pending.getTansferData() as PendingRecord | null;
     const newData = this.display.getTansferData() as PendingRecord | null;
-    const mapped = mapConfirmation(data, newData, record, step);
+    if (answer.status === 200) {
+      options.answered200?.(record);
+    }
+    const mapped = (options.map ?? mapConfirmation)(data, newData, record, step);
     this.response.addTansferData(mapped.result);
     this.pending.addTansferData(null);
     if (mapped.sendSms && record) {
-      this.sendNotice(record, newData, () => this.finish(mapped));
+      this.sendNotice(record, newData, () => this.finish(mapped, options));
     } else {
-      this.finish(mapped);
+      this.finish(mapped, options);
     }
   }
 
@@ -89,16 +109,16 @@ export class TransferConfirmation {
     });
   }
 
-  private finish(mapped: MappedConfirmation): void {
+  private finish(mapped: MappedConfirmation, options: ConfirmOptions): void {
     this.refresh.refresh();
     this.popups.hideLoading();
     void this.popups.toast(mapped.toast.kind, mapped.toast.title, '', mapped.toast.duration);
-    this.delay.open(THIRD_PARTY_STATUS_STATE, STATUS_PAGE_DELAY_MS);
+    this.delay.open(options.statusState ?? THIRD_PARTY_STATUS_STATE, STATUS_PAGE_DELAY_MS);
   }
 
-  private failed(failure: ServiceAnswer, handlers: ConfirmHandlers): void {
+  private failed(failure: ServiceAnswer, handlers: ConfirmHandlers, options: ConfirmOptions): void {
     if (outcomeUnknown(failure)) {
-      this.unknown(handlers);
+      this.unknown(handlers, options);
       return;
     }
     this.popups.hideLoading();
@@ -110,10 +130,11 @@ export class TransferConfirmation {
    * The record goes out of its holder so that the same transfer cannot be sent a second time; the
    * customer is told to look at the history, which opens on the transfer's source account.
    */
-  private unknown(handlers: ConfirmHandlers): void {
+  private unknown(handlers: ConfirmHandlers, options: ConfirmOptions): void {
     this.popups.hideLoading();
     this.pending.addTansferData(null);
     handlers.unknown();
-    void this.unknownOutcome.tell().then(() => this.delay.open(HISTORY_STATE, 0));
+    const told = options.unknownText ? this.unknownOutcome.tell(options.unknownText.title, options.unknownText.text) : this.unknownOutcome.tell();
+    void told.then(() => this.delay.open(options.historyState ?? HISTORY_STATE, 0));
   }
 }

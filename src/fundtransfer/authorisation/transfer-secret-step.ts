@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
 import { PendingRecord } from './authorisation-requests';
 import { SecretStep } from './secret-step';
-import { TransferConfirmation } from './transfer-confirmation';
+import { ConfirmOptions, TransferConfirmation } from './transfer-confirmation';
 import { ConfirmStep } from './transfer-result';
 
 /** A step of the fund transfers' authorisation that ends in the transfer confirmation. */
@@ -17,7 +17,7 @@ export abstract class TransferSecretStep extends SecretStep {
    * Sends the confirmation, keeping `sent` for the status page. A refusal frees the button (after
    * `onFailed`); an unknown outcome keeps it disabled.
    */
-  protected confirmTransfer(body: PendingRecord, sent: unknown, step: ConfirmStep, onFailed?: () => void): void {
+  protected confirmTransfer(body: PendingRecord, sent: unknown, step: ConfirmStep, onFailed?: () => void, options?: ConfirmOptions): void {
     this.newData = this.display.getTansferData() as PendingRecord | null;
     this.thirdParty.addTansferData(sent);
     this.confirmation.send(body, step, {
@@ -29,6 +29,6 @@ export abstract class TransferSecretStep extends SecretStep {
       unknown: () => {
         this.submitButton = true;
       },
-    });
+    }, options);
   }
 }

@@ -21,9 +21,11 @@ export class RegisteredList {
   private readonly session = inject(SessionState);
   private readonly popups = inject(Popups);
 
-  load(key: 'REGISTER_TRANSFER1' | 'GET_ALL_REGISTERD_USERS'): Promise<RegisteredListAnswer> {
+  /** `appendUser` false sends `REGISTER_TRANSFER1` with nothing appended, as direct debit does. */
+  load(key: 'REGISTER_TRANSFER1' | 'GET_ALL_REGISTERD_USERS', options: { appendUser?: boolean } = {}): Promise<RegisteredListAnswer> {
     const userName = this.session.rootScopeUserName;
-    const url = key === 'REGISTER_TRANSFER1' ? this.address.address(key, suffix`${userName ?? ''}`) : this.address.address(key);
+    const appended = key === 'REGISTER_TRANSFER1' && options.appendUser !== false;
+    const url = appended ? this.address.address(key, suffix`${userName ?? ''}`) : this.address.address(key);
     return new Promise((resolve) => {
       void this.get.verifyCertificate(
         () => {

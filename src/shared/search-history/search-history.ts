@@ -42,6 +42,8 @@ export class SearchHistory implements OnInit {
   readonly search = input.required<HistoryRequest>();
   /** Every Search ends by emptying both dates (after its request, if any, has started). */
   readonly emptyDatesAfterSearch = input(false);
+  /** The title, labels and button are fixed English texts in every language. */
+  readonly fixedLabels = input(false);
   /** An account was taken from the list by Search, before its checks. */
   readonly picked = output<HistoryAccount>();
 
