@@ -9,11 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GetServices } from '../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../app/request/service-address';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
-import { Popups } from '../app/ui/popups';
 import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
@@ -23,6 +20,7 @@ import { SourceAccountField } from '../fundtransfer/shared-fields/source-account
 import { AccountEntry } from '../fundtransfer/shared-fields/source-accounts';
 import { RegisteredPayee } from './bill-records';
 import { BillForm } from './bill-form';
+import { RegisteredPayees } from './registered-payees';
 
 /** The registered form's values. */
 export interface RegisteredBillForm extends ScheduleChoices {
@@ -47,9 +45,7 @@ function startForm(): RegisteredBillForm {
   host: { class: 'ion-page' },
 })
 export class BillCtrl extends BillForm {
-  private readonly get = inject(GetServices);
-  private readonly address = inject(ServiceAddress);
-  private readonly popups = inject(Popups);
+  private readonly registeredPayees = inject(RegisteredPayees);
 
   data: RegisteredBillForm = startForm();
   /** The payees, in answer order. */
@@ -63,18 +59,9 @@ export class BillCtrl extends BillForm {
       this.data.billAcc = entry;
       this.accountChosen(entry);
     });
-    void this.popups.showLoading('Loading...');
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAYMENT_BILLCTRL1', suffix`${this.session.rootScopeUserName}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.newData = answer.data as RegisteredPayee[];
-            this.changes.markForCheck();
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+    this.registeredPayees.load((payees) => {
+      this.newData = payees;
+      this.changes.markForCheck();
     });
   }
 

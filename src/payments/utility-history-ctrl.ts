@@ -1,15 +1,13 @@
-import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { SessionState } from '../app/session-state';
-import { armIdleTimeout } from '../app/signed-in-screen';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
-import { Popups } from '../app/ui/popups';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
-import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
+import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
+import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
 import { HistoryParamNames, HistoryRequest, historyList } from '../shared/search-history/history-request';
 
 /** One bill payment of the `PAYMENT_HISTORY` answer. */
@@ -46,25 +44,15 @@ export function effectiveDay(value: unknown): string {
   styleUrl: '../fundtransfer/history/fund-transfer-history.css',
   host: { class: 'ion-page' },
 })
-export class UtilityHistoryCtrl {
-  private readonly _armed = armIdleTimeout();
-  private readonly session = inject(SessionState);
+export class UtilityHistoryCtrl extends AccountHistoryScreen {
   private readonly historyRequest = inject(HistoryRequest);
-  private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly dialog = viewChild.required(SearchHistory);
 
-  readonly accountOptions = historyAccountOptions((this.session.rootScopeUserAllAccounts ?? []).filter((entry) => entry.accountType === 'Savings Account'));
-  readonly startOnFirst = (this.session.rootScopeUserDefaultAccount?.length ?? 0) > 0 && this.accountOptions.length > 0;
-  /** The account the next request asks for. */
-  private requested: HistoryAccount | null = this.accountOptions[0] ?? null;
-  /** The account whose payments the list shows, in the sub-header. */
-  shownAccount = this.requested?.account ?? ' ';
-  shownCurrency = this.requested?.currency ?? ' ';
   history: BillPaymentHistoryEntry[] = [];
 
   constructor() {
+    super();
     const first = this.requested;
     if (!first) {
       return;
@@ -74,6 +62,10 @@ export class UtilityHistoryCtrl {
     this.request(first, period.defaultFromDate, period.defaultToDate, 'No_data_available_for_the_past_month');
   }
 
+  protected historyAccounts(): HistoryAccountOption[] {
+    return historyAccountOptions((this.session.rootScopeUserAllAccounts ?? []).filter((entry) => entry.accountType === 'Savings Account'));
+  }
+
   private request(account: HistoryAccount, fromDate: string, toDate: string, emptyKey: string): Promise<null> {
     return this.historyRequest.send('PAYMENT_HISTORY', account.account, fromDate, toDate, '', true, BILL_HISTORY_PARAMS).then(
       (answer) => {
@@ -81,8 +73,7 @@ export class UtilityHistoryCtrl {
         const list = answer.status === 200 ? historyList<BillPaymentHistoryEntry>(answer) : null;
         if (list) {
           this.history = list;
-          this.shownAccount = account.account;
-          this.shownCurrency = account.currency;
+          this.showing(account);
           if (list.length === 0) {
             void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
           }
@@ -99,14 +90,6 @@ export class UtilityHistoryCtrl {
 
   day(value: unknown): string {
     return effectiveDay(value);
-  }
-
-  openModal(): void {
-    this.dialog().openModal();
-  }
-
-  picked(account: HistoryAccount): void {
-    this.requested = account;
   }
 
   readonly searchHistory = (search: HistorySearch): Promise<null> | void => {

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../app/encode-text';
 import { GetServices, PostServices } from '../app/request/request-helpers';
-import { ServiceAddress, suffix } from '../app/request/service-address';
+import { ServiceAddress } from '../app/request/service-address';
 import { ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
@@ -23,6 +23,7 @@ import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles'
 import { INPUT_CHECKS } from '../shared/input-checks';
 import { RegisteredPayee } from './bill-records';
 import { NoClipboard } from './no-clipboard';
+import { RegisteredPayees } from './registered-payees';
 
 export interface PayeeEditForm {
   billName: RegisteredPayee | null;
@@ -59,6 +60,7 @@ export class viewRegisteredPayeeCtrl {
   private readonly popups = inject(Popups);
   private readonly state = inject(StateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly registeredPayees = inject(RegisteredPayees);
 
   data: PayeeEditForm = emptyForm();
   payees: RegisteredPayee[] = [];
@@ -67,18 +69,9 @@ export class viewRegisteredPayeeCtrl {
   private chosenId: unknown = undefined;
 
   constructor() {
-    void this.popups.showLoading('Loading...');
-    void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAYMENT_BILLCTRL1', suffix`${this.session.rootScopeUserName}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.payees = answer.data as RegisteredPayee[];
-            this.changes.markForCheck();
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+    this.registeredPayees.load((payees) => {
+      this.payees = payees;
+      this.changes.markForCheck();
     });
   }
 

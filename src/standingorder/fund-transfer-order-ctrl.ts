@@ -20,7 +20,7 @@ import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
-import { DAYS_OF_MONTH, ListEntry, WEEKDAYS } from '../fundtransfer/shared-fields/schedule';
+import { ListEntry } from '../fundtransfer/shared-fields/schedule';
 import { SourceAccountField } from '../fundtransfer/shared-fields/source-account-field';
 import { AccountEntry, savingsAccountEntries } from '../fundtransfer/shared-fields/source-accounts';
 import { LatestOnly, ThirdPartyLookups } from '../fundtransfer/third-party-shared/third-party-lookups';
@@ -28,6 +28,7 @@ import { AccountCardOption, BankEntry, BranchEntry, SLIPS_METHOD, TransferMethod
 import { NoClipboard } from '../payments/no-clipboard';
 import { JSONDataService, JSONDisplayDataService, RedirectDataService } from '../shared/holders';
 import { INPUT_CHECKS } from '../shared/input-checks';
+import { frequencyGroups } from './frequency-groups';
 import { NUMBER_TOO_LONG, beneficiaryNumberRule, ownTransferIndications, remarkTooShort, requiredEntriesPresent } from './fund-transfer-order-rules';
 import { fundTransferCurrencyChoices } from './order-currency-rule';
 import { dateValidateFunction } from './start-end-date-rule';
@@ -195,13 +196,12 @@ export class fundtransferOrderCtrl {
     if (!name) {
       return;
     }
-    this.hideDaily = name !== 'Daily';
-    this.hideWeekly = name !== 'Weekly';
-    this.hideMonthly = name !== 'Monthly';
-    if (name === 'Weekly') {
-      this.datesArr = WEEKDAYS;
-    } else if (name === 'Monthly') {
-      this.datesArr = DAYS_OF_MONTH;
+    const groups = frequencyGroups(name);
+    this.hideDaily = groups.hideDaily;
+    this.hideWeekly = groups.hideWeekly;
+    this.hideMonthly = groups.hideMonthly;
+    if (groups.days) {
+      this.datesArr = groups.days;
     }
   }
 

@@ -1,16 +1,14 @@
-import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../app/request/service-answer';
-import { SessionState } from '../app/session-state';
-import { armIdleTimeout } from '../app/signed-in-screen';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
-import { Popups } from '../app/ui/popups';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
-import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
+import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
+import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
 import { HistoryParamNames, HistoryRequest } from '../shared/search-history/history-request';
 
 /** One standing order of the `ACCOUNT_STANDING` answer. */
@@ -53,25 +51,15 @@ function readAnswer(answer: ServiceAnswer): StandingAnswer {
   styleUrl: '../fundtransfer/history/fund-transfer-history.css',
   host: { class: 'ion-page' },
 })
-export class StandingHistoryCtrl {
-  private readonly _armed = armIdleTimeout();
-  private readonly session = inject(SessionState);
+export class StandingHistoryCtrl extends AccountHistoryScreen {
   private readonly historyRequest = inject(HistoryRequest);
-  private readonly popups = inject(Popups);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly dialog = viewChild.required(SearchHistory);
 
-  readonly accountOptions = historyAccountOptions(this.session.rootScopeUserAllAccounts);
-  readonly startOnFirst = (this.session.rootScopeUserDefaultAccount?.length ?? 0) > 0 && this.accountOptions.length > 0;
-  /** The account the next Search asks for. */
-  private requested: HistoryAccount | null = this.accountOptions[0] ?? null;
-  /** The account whose orders the list shows, in the sub-header. */
-  shownAccount = this.requested?.account ?? ' ';
-  shownCurrency = this.requested?.currency ?? ' ';
   history: StandingOrderHistoryEntry[] = [];
 
   constructor() {
+    super();
     const first = this.requested;
     if (!first) {
       return;
@@ -93,16 +81,12 @@ export class StandingHistoryCtrl {
     );
   }
 
+  protected historyAccounts(): HistoryAccountOption[] {
+    return historyAccountOptions(this.session.rootScopeUserAllAccounts);
+  }
+
   private send(account: HistoryAccount, fromDate: string, toDate: string): Promise<ServiceAnswer> {
     return this.historyRequest.send('ACCOUNT_STANDING', account.account, fromDate, toDate, STANDING_HISTORY_TAIL, false, STANDING_HISTORY_PARAMS);
-  }
-
-  openModal(): void {
-    this.dialog().openModal();
-  }
-
-  picked(account: HistoryAccount): void {
-    this.requested = account;
   }
 
   readonly searchHistory = (search: HistorySearch): Promise<null> | void => {
@@ -117,8 +101,7 @@ export class StandingHistoryCtrl {
         if (answer.status === 200) {
           const read = readAnswer(answer);
           this.history = byStartDateDescending(read.list);
-          this.shownAccount = account.account;
-          this.shownCurrency = account.currency;
+          this.showing(account);
           if (read.noneFound) {
             void this.popups.alert('ERROR!', this.translate.instant('No_data_available_for_the_given_time_period') as string, this.session.lang);
           }

@@ -23,13 +23,14 @@ import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
-import { DAYS_OF_MONTH, ListEntry, WEEKDAYS } from '../fundtransfer/shared-fields/schedule';
+import { ListEntry } from '../fundtransfer/shared-fields/schedule';
 import { SourceAccountField } from '../fundtransfer/shared-fields/source-account-field';
 import { AccountEntry, savingsAccountEntries } from '../fundtransfer/shared-fields/source-accounts';
 import { Merchant, MerchantCategory, validateMobileNo } from '../payments/bill-records';
 import { NoClipboard } from '../payments/no-clipboard';
 import { INPUT_CHECKS } from '../shared/input-checks';
 import { JSONDataService, JSONDisplayDataService, MerchantDataService, RedirectDataService } from '../shared/holders';
+import { frequencyGroups } from './frequency-groups';
 import { utilityCurrencyChoices } from './order-currency-rule';
 import { dateValidateFunction, startEndDatesInvalid } from './start-end-date-rule';
 import { ORDER_FREQUENCIES } from './standing-order-lists';
@@ -148,13 +149,12 @@ export class utilitytransferOrderCtrl {
     if (!name) {
       return;
     }
-    this.hideDaily = name !== 'Daily';
-    this.hideWeekly = name !== 'Weekly';
-    this.hideMonthly = name !== 'Monthly';
-    if (name === 'Weekly') {
-      this.datesArr = WEEKDAYS;
-    } else if (name === 'Monthly') {
-      this.datesArr = DAYS_OF_MONTH;
+    const groups = frequencyGroups(name);
+    this.hideDaily = groups.hideDaily;
+    this.hideWeekly = groups.hideWeekly;
+    this.hideMonthly = groups.hideMonthly;
+    if (groups.days) {
+      this.datesArr = groups.days;
     }
   }
 

@@ -23,6 +23,7 @@ import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
+import { BankBranchLists } from '../third-party-shared/bank-branch-lists';
 import { LatestOnly, NumberVerdict, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import {
   BankEntry,
@@ -33,8 +34,6 @@ import {
   RECEIVER_FILLERS,
   TransferMethodOption,
   TransferTypeOption,
-  banksFor,
-  branchesFor,
   byName,
   filterCardEnabledBranches,
   transferTypes,
@@ -84,6 +83,7 @@ export class BeneficiaryCtrl {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly lookups = inject(ThirdPartyLookups);
+  private readonly bankBranch = inject(BankBranchLists);
   private readonly popups = inject(Popups);
   private readonly encoder = inject(EncodeText);
   private readonly config = inject(AppConfig);
@@ -291,12 +291,9 @@ export class BeneficiaryCtrl {
     if (code !== 'SLIP' && code !== 'CEFT') {
       return;
     }
-    const cardMode = this.cardEnabled;
-    void this.lookups.bankList(code).then((answer) => {
-      if (answer.kind === 'list' && current()) {
-        this.listTwo = banksFor(answer.list, cardMode, code);
-        this.changes.markForCheck();
-      }
+    this.bankBranch.banks(code, this.cardEnabled, current, (banks) => {
+      this.listTwo = banks;
+      this.changes.markForCheck();
     });
   }
 
@@ -304,18 +301,9 @@ export class BeneficiaryCtrl {
     this.user.beneBank = bank;
     this.user.beneBranch = null;
     const current = this.branchRequest.begin();
-    if (!bank?.bankCode) {
-      return;
-    }
-    const cardMode = this.cardEnabled;
-    const code = this.sliceftType ?? 'INTERNAL';
-    void this.popups.showLoading('Loading...');
-    void this.lookups.branchList(bank.bankCode).then((answer) => {
-      this.popups.hideLoading();
-      if (answer.kind === 'list' && current()) {
-        this.listThree = branchesFor(answer.list, cardMode, code);
-        this.changes.markForCheck();
-      }
+    this.bankBranch.branches(bank, this.cardEnabled, this.sliceftType ?? 'INTERNAL', current, (branches) => {
+      this.listThree = branches;
+      this.changes.markForCheck();
     });
   }
 

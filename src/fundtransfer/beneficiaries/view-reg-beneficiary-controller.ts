@@ -23,6 +23,7 @@ import { Popups } from '../../app/ui/popups';
 import { ThirdPartyDataService } from '../../shared/holders';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
+import { BankBranchLists } from '../third-party-shared/bank-branch-lists';
 import { LatestOnly, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import {
   BankEntry,
@@ -34,7 +35,6 @@ import {
   NO_MOBILE_ERROR,
   SLIPS_METHOD,
   TransferMethodOption,
-  branchesFor,
   byName,
   filterCardEnabledBranches,
   identityTypeOfCode,
@@ -90,6 +90,7 @@ export class viewRegBeneficiaryController {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly lookups = inject(ThirdPartyLookups);
+  private readonly bankBranch = inject(BankBranchLists);
   private readonly registered = inject(RegisteredList);
   private readonly popups = inject(Popups);
   private readonly encoder = inject(EncodeText);
@@ -282,12 +283,9 @@ export class viewRegBeneficiaryController {
     if (network === 'INTERNAL') {
       return;
     }
-    const cardMode = this.ceftAccountType === 'card';
-    void this.lookups.bankList(network).then((answer) => {
-      if (answer.kind === 'list' && current()) {
-        this.listTwo = cardMode ? answer.list.filter((b) => (network === 'SLIP' ? b.slipCardCenterAvailable : b.ceftCardCenterAvailable) === true) : answer.list;
-        this.changes.markForCheck();
-      }
+    this.bankBranch.banks(network, this.ceftAccountType === 'card', current, (banks) => {
+      this.listTwo = banks;
+      this.changes.markForCheck();
     });
   }
 
@@ -295,18 +293,9 @@ export class viewRegBeneficiaryController {
     this.form.bankname = bank;
     this.fillIn.drop();
     const current = this.branchRequest.begin();
-    if (!bank?.bankCode) {
-      return;
-    }
-    const cardMode = this.ceftAccountType === 'card';
-    const network = this.sliceftType ?? 'INTERNAL';
-    void this.popups.showLoading('Loading...');
-    void this.lookups.branchList(bank.bankCode).then((answer) => {
-      this.popups.hideLoading();
-      if (answer.kind === 'list' && current()) {
-        this.listThree = branchesFor(answer.list, cardMode, network);
-        this.changes.markForCheck();
-      }
+    this.bankBranch.branches(bank, this.ceftAccountType === 'card', this.sliceftType ?? 'INTERNAL', current, (branches) => {
+      this.listThree = branches;
+      this.changes.markForCheck();
     });
   }
 

@@ -31,6 +31,7 @@ import { ListEntry, SCHEDULERS, ScheduleFields, emptyScheduleChoices, paymentTyp
 import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
 import { SourceAccountField } from '../shared-fields/source-account-field';
 import { AccountEntry, savingsAccountEntries } from '../shared-fields/source-accounts';
+import { BankBranchLists } from '../third-party-shared/bank-branch-lists';
 import { LatestOnly, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import {
   BankEntry,
@@ -42,7 +43,6 @@ import {
   NO_MOBILE_ERROR,
   SLIPS_METHOD,
   TransferMethodOption,
-  branchesFor,
   byName,
   filterCardEnabledBranches,
   flagSet,
@@ -85,6 +85,7 @@ export class registerTransferCtrl {
   private readonly _armed = armIdleTimeout();
   protected readonly session = inject(SessionState);
   private readonly lookups = inject(ThirdPartyLookups);
+  private readonly bankBranch = inject(BankBranchLists);
   private readonly registered = inject(RegisteredList);
   private readonly popups = inject(Popups);
   private readonly encoder = inject(EncodeText);
@@ -423,12 +424,9 @@ export class registerTransferCtrl {
     if (network === 'INTERNAL') {
       return;
     }
-    const cardMode = this.ceftAccountType === 'card';
-    void this.lookups.bankList(network).then((answer) => {
-      if (answer.kind === 'list' && current()) {
-        this.listTwo = cardMode ? answer.list.filter((b) => (network === 'SLIP' ? b.slipCardCenterAvailable : b.ceftCardCenterAvailable) === true) : answer.list;
-        this.changes.markForCheck();
-      }
+    this.bankBranch.banks(network, this.ceftAccountType === 'card', current, (banks) => {
+      this.listTwo = banks;
+      this.changes.markForCheck();
     });
   }
 
@@ -437,18 +435,9 @@ export class registerTransferCtrl {
     this.data.bankBranch = '';
     this.fillIn.drop();
     const current = this.branchRequest.begin();
-    if (!bank?.bankCode) {
-      return;
-    }
-    const cardMode = this.ceftAccountType === 'card';
-    const network = this.sliceftType ?? 'CEFT';
-    void this.popups.showLoading('Loading...');
-    void this.lookups.branchList(bank.bankCode).then((answer) => {
-      this.popups.hideLoading();
-      if (answer.kind === 'list' && current()) {
-        this.listThree = branchesFor(answer.list, cardMode, network);
-        this.changes.markForCheck();
-      }
+    this.bankBranch.branches(bank, this.ceftAccountType === 'card', this.sliceftType ?? 'CEFT', current, (branches) => {
+      this.listThree = branches;
+      this.changes.markForCheck();
     });
   }
 

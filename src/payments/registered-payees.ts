@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { GetServices } from '../app/request/request-helpers';
+import { ServiceAddress, suffix } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { Popups } from '../app/ui/popups';
+import { RegisteredPayee } from './bill-records';
+
+/** The customer's registered payees (`PAYMENT_BILLCTRL1`), asked for behind the loading overlay. */
+@Injectable({ providedIn: 'root' })
+export class RegisteredPayees {
+  private readonly session = inject(SessionState);
+  private readonly get = inject(GetServices);
+  private readonly address = inject(ServiceAddress);
+  private readonly popups = inject(Popups);
+
+  /** `show` gets the list of a 200 answer; the caller sets its view state (and marks the view) there. */
+  load(show: (payees: RegisteredPayee[]) => void): void {
+    void this.popups.showLoading('Loading...');
+    void this.get.verifyCertificate(() => {
+      this.get.sendRequest(this.address.address('PAYMENT_BILLCTRL1', suffix`${this.session.rootScopeUserName}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
+        (answer) => {
+          this.popups.hideLoading();
+          if (answer.status === 200 && Array.isArray(answer.data)) {
+            show(answer.data as RegisteredPayee[]);
+          }
+        },
+        () => this.popups.hideLoading(),
+      );
+    });
+  }
+}
