@@ -38,7 +38,7 @@ function planBody(change: Record<string, unknown> = {}): Record<string, unknown>
 interface Service {
   app: FastifyInstance;
   headers: Record<string, string>;
-  post(key: 'list' | 'find' | 'save' | 'update', payload: unknown, headers?: Record<string, string>): ReturnType<FastifyInstance['inject']>;
+  post(key: 'list' | 'find' | 'save' | 'update', payload: unknown, headers?: Record<string, string>): Promise<Awaited<ReturnType<FastifyInstance['inject']>>>;
   plans(): Promise<Array<Record<string, unknown>>>;
 }
 

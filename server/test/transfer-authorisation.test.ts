@@ -105,7 +105,7 @@ describe('TRANSACTION_CONFIRM', () => {
     const answer = await c.post(CONFIRM, confirmBody(c, { paymentType: 'future', effectiveFutureDateStr: day(3) }));
     expect(answer.json()['resp_code']).toBe('SUCCESSFULLY_SAVED');
     expect(await c.balance(OWN_LKR)).toBe('254300.75');
-    const list = (await c.get(`/api/schedules/transfers/${SEED_CUSTOMER.username}`)).json() as Record<string, unknown>[];
+    const list = (await c.get(`/api/schedules/transfers/${SEED_CUSTOMER.username}`)).json() as unknown as Record<string, unknown>[];
     expect(list).toEqual([
       {
         schedulerId: expect.any(Number),
@@ -149,7 +149,7 @@ describe('TRANSACTION_CONFIRM', () => {
     const c = await client();
     const change = { paymentType: 'recurrent', effectiveFromDateStr: day(1), effectiveToDateStr: day(90), recurrentType: 'Monthly', recurentMonthDate: '15' };
     expect((await c.post(CONFIRM, confirmBody(c, change))).json()['resp_code']).toBe('SUCCESSFULLY_SAVED');
-    const [schedule] = (await c.get(`/api/schedules/transfers/${SEED_CUSTOMER.username}`)).json() as Record<string, unknown>[];
+    const [schedule] = (await c.get(`/api/schedules/transfers/${SEED_CUSTOMER.username}`)).json() as unknown as Record<string, unknown>[];
     expect([schedule['frequencyType'], schedule['fromDateStr'], schedule['toDateStr']]).toEqual(['Monthly', day(1), day(90)]);
   });
 });

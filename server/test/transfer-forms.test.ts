@@ -96,7 +96,7 @@ describe('VALIDATE_MOBILE', () => {
     const c = await client();
     const limit = await c.post('/api/transfers/limit-check', limitBody(c.enc, { ...change, userAccountNumber: c.enc(OTHER_CUSTOMER_USD), transferCurrency: currency }), 'ruwan.p');
     expect(limit.json()['code']).toBe(code);
-    const other = change.thirdPartyTransferType === 'OTHER';
+    const other = 'thirdPartyTransferType' in change && change.thirdPartyTransferType === 'OTHER';
     const body = confirmBody(c, {
       userName: 'ruwan.p', transferedAmount: '100.00', currency, transactionPassword: c.adhocPassword,
       ...(other ? { thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'ABC Bank', branchName: 'City' } : {}),
