@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
+import { cents } from './support/forms';
 
 // A customer of the seed whom no other browser test moves money for; the beneficiary is an
 // account of another customer within the company.
@@ -33,14 +34,6 @@ async function choose(page: Page, screen: Locator, field: string, text: string):
 }
 
 /** "LKR  75,400.00" or "63400.00" in cents. */
-function cents(text: string | null): number {
-  const match = /([\d,]+)\.(\d\d)\s*$/.exec(text ?? '');
-  if (!match) {
-    throw new Error(`No amount in "${text}"`);
-  }
-  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
-}
-
 function isoDay(daysAhead: number): string {
   const day = new Date();
   day.setDate(day.getDate() + daysAhead);

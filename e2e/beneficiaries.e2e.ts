@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
+import { cents, openScreen, settle } from './support/forms';
 
 // Customers of the seed kept for these tests (server/seed/README.md): nimal.bene registers and pays,
 // priya.bene has the records that are edited and deleted and holds the company accounts nimal.bene pays.
@@ -7,16 +8,6 @@ const PAYER = { username: 'nimal.bene', password: 'Nimal#Login1', transactionPas
 const PAYEE = { username: 'priya.bene', password: 'Priya#Login1', transactionPassword: 'Priya#Txn22' };
 
 /** Waits until no overlay is left. */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
-}
-
-async function openScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/app/${path}`);
-  await expect(page).toHaveURL(new RegExp(`#/app/${path}$`));
-  await settle(page);
-}
-
 const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 async function choose(page: Page, screen: Locator, field: string, text: string): Promise<void> {
@@ -48,14 +39,6 @@ async function closeAlert(page: Page, title: string, text?: string): Promise<voi
 }
 
 /** "LKR  75,400.00" in cents. */
-function cents(text: string | null): number {
-  const match = /([\d,]+)\.(\d\d)\s*$/.exec(text ?? '');
-  if (!match) {
-    throw new Error(`No amount in "${text}"`);
-  }
-  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
-}
-
 async function balance(label: Locator): Promise<number> {
   await expect(label).toHaveText(/\d\.\d\d$/);
   await expect(label).not.toHaveText('LKR 0.00');

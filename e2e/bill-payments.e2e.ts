@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
+import { cents, choose, openScreen, settle } from './support/forms';
 
 // The seed's payees, merchants and bill schedule belong to this customer.
 const CUSTOMER = { username: 'ruwan.p', password: 'Ruwan#Login3', transactionPassword: 'Ruwan#Txn44' };
@@ -8,33 +9,6 @@ const SOURCE = '100200300511';
 interface OutboxMessage {
   kind: string;
   text: string;
-}
-
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
-}
-
-async function openScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/app/${path}`);
-  await expect(page).toHaveURL(new RegExp(`#/app/${path}$`));
-  await settle(page);
-}
-
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function choose(page: Page, screen: Locator, field: string, text: string): Promise<void> {
-  await screen.locator(`ion-select[data-test="${field}"]`).click();
-  const popover = page.locator('ion-popover.select-popover');
-  await popover.locator('ion-radio', { hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-function cents(text: string | null): number {
-  const match = /([\d,]+)\.(\d\d)\s*$/.exec(text ?? '');
-  if (!match) {
-    throw new Error(`No amount in "${text}"`);
-  }
-  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
 }
 
 function isoDay(daysAhead: number): string {

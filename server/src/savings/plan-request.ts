@@ -116,13 +116,13 @@ export function checkPlanRequest(body: PlanRequestBody, ctx: PlanCheckContext): 
     return account && account.owner === ctx.username && account.accountType === 'Savings Account' && account.accountStatus === 'ACTIVE' ? account : null;
   };
   const destination = ownSavings(body.destinationAccountStr);
-  const pieces = typeof body.sourceAccountStr === 'string' ? body.sourceAccountStr.split(',').filter((p) => p !== '') : null;
-  if (!destination || pieces === null) {
+  const sourceTexts = typeof body.sourceAccountStr === 'string' ? body.sourceAccountStr.split(',').filter((p) => p !== '') : null;
+  if (!destination || sourceTexts === null) {
     return { outcome: 'forbidden' };
   }
   const sources: Account[] = [];
-  for (const piece of pieces) {
-    const source = ownSavings(piece);
+  for (const sourceText of sourceTexts) {
+    const source = ownSavings(sourceText);
     if (!source) {
       return { outcome: 'forbidden' };
     }

@@ -16,7 +16,7 @@ export interface NoticeFacts {
 /** How far the time in a notice may be from the transfer's (the phone's clock is its own). */
 export const NOTICE_CLOCK_TOLERANCE_MS = 5 * 60 * 1000;
 
-const piece = (value: string | undefined): string => value ?? '';
+const word = (value: string | undefined): string => value ?? '';
 
 /** The notice's mask: the first ⌊(L − 3) / 2⌋ characters, "####" for the next four, then the rest. */
 export function maskedNumber(text: string): string {
@@ -28,9 +28,9 @@ export function maskedNumber(text: string): string {
 export function noticeLead(customer: Customer, facts: NoticeFacts): string {
   const { title, fName, lName } = customer.profile;
   return (
-    `${piece(title)} ${piece(fName)} ${piece(lName)}` +
-    ` Credited ${piece(facts.amount)} ${piece(facts.currency)}` +
-    ` to your ${piece(facts.bankName)} ${piece(facts.branchName)}` +
+    `${word(title)} ${word(fName)} ${word(lName)}` +
+    ` Credited ${word(facts.amount)} ${word(facts.currency)}` +
+    ` to your ${word(facts.bankName)} ${word(facts.branchName)}` +
     ` Account ${maskedNumber(facts.beneficiaryNumber)}` +
     ' using Halmere VODARIVE solution on '
   );
