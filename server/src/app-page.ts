@@ -7,8 +7,12 @@ import { basename, dirname, join, relative } from 'node:path';
 import { ServiceError } from './errors';
 import { BUILD_METAFILE, addStartPreloads, startFilesReader } from './start-preloads';
 
-/** Puts the browser host on the page ahead of everything else, so that it is there before the app starts. */
-export const HOST_SCRIPTS = '<script src="host/config.js"></script><script src="host/browser-host.js"></script>';
+/**
+ * Puts the browser host on the page ahead of everything else. Deferred: both are fetched at once and
+ * the page is parsed on, yet they run in order before the app's module script, so the host is there
+ * before the app starts.
+ */
+export const HOST_SCRIPTS = '<script src="host/config.js" defer></script><script src="host/browser-host.js" defer></script>';
 
 export function injectHostScripts(html: string): string {
   const head = /<head(\s[^>]*)?>/i.exec(html);

@@ -40,7 +40,7 @@ describe('serving the built app', () => {
     const app = await builtApp();
     const answer = await app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'gzip, deflate, br' } });
     expect(answer.headers['content-encoding']).toBe('br');
-    expect(brotliDecompressSync(answer.rawPayload).toString('utf8')).toContain('<script src="host/browser-host.js">');
+    expect(brotliDecompressSync(answer.rawPayload).toString('utf8')).toContain('<script src="host/browser-host.js" defer>');
   });
 
   it('sends files as they are to a browser that accepts no compression', async () => {
