@@ -89,6 +89,8 @@ describe('isHashedBuildFile', () => {
   it.each([
     ['main-DRK2ROH2.js', true],
     ['polyfills-5CFQRCPP.js', true],
+    ['chunk-Cgue9W6l.js', true],
+    ['chunk--L_G_J2q.js', true],
     ['styles-RXYIBZDZ.css', true],
     ['media/noto-sans-tamil-latin-100-normal-6UU35RTL.woff', true],
     ['main.js', false],
