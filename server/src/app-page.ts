@@ -7,8 +7,12 @@ import { basename, dirname, join, relative } from 'node:path';
 import { ServiceError } from './errors';
 import { BUILD_METAFILE, addStartPreloads, startFilesReader } from './start-preloads';
 
-/** Puts the browser host on the page ahead of everything else, so that it is there before the app starts. */
-export const HOST_SCRIPTS = '<script src="host/config.js"></script><script src="host/browser-host.js"></script>';
+/**
+ * Puts the browser host on the page ahead of everything else. Deferred: both are fetched at once and
+ * the page is parsed on, yet they run in order before the app's module script, so the host is there
+ * before the app starts.
+ */
+export const HOST_SCRIPTS = '<script src="host/config.js" defer></script><script src="host/browser-host.js" defer></script>';
 
 export function injectHostScripts(html: string): string {
   const head = /<head(\s[^>]*)?>/i.exec(html);
@@ -24,10 +28,13 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else is checked with the service on every use (the page, pictures, icons, tables). */
 export const REVALIDATE = 'no-cache';
 
-/** The builder's bundles and styles at the top ("main-ABCD1234.js") and its media files ("media/x-ABCD1234.woff2"). */
+/**
+ * The builder's bundles and styles at the top ("main-ABCD1234.js", merged chunks "chunk-Cg_e9W6l.js") and
+ * its media files ("media/x-ABCD1234.woff2").
+ */
 export function isHashedBuildFile(pathInApp: string): boolean {
   const folder = dirname(pathInApp);
-  return (folder === '.' || folder === 'media') && /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(basename(pathInApp));
+  return (folder === '.' || folder === 'media') && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(basename(pathInApp));
 }
 
 /**

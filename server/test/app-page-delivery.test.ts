@@ -40,7 +40,7 @@ describe('serving the built app', () => {
     const app = await builtApp();
     const answer = await app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'gzip, deflate, br' } });
     expect(answer.headers['content-encoding']).toBe('br');
-    expect(brotliDecompressSync(answer.rawPayload).toString('utf8')).toContain('<script src="host/browser-host.js">');
+    expect(brotliDecompressSync(answer.rawPayload).toString('utf8')).toContain('<script src="host/browser-host.js" defer>');
   });
 
   it('sends files as they are to a browser that accepts no compression', async () => {
@@ -89,6 +89,8 @@ describe('isHashedBuildFile', () => {
   it.each([
     ['main-DRK2ROH2.js', true],
     ['polyfills-5CFQRCPP.js', true],
+    ['chunk-Cgue9W6l.js', true],
+    ['chunk--L_G_J2q.js', true],
     ['styles-RXYIBZDZ.css', true],
     ['media/noto-sans-tamil-latin-100-normal-6UU35RTL.woff', true],
     ['main.js', false],

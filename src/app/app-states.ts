@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+// The first page: built into the start bundle, so that it neither waits for nor parses a chunk of its own.
+import { PlaylistsCtrl } from './landing/playlists-ctrl';
 
 /** A screen of the app: an `app.*` state with its address under "/app" and its page. */
 export interface AppStateDef {
@@ -14,10 +16,11 @@ export interface AppStateDef {
 }
 
 /**
- * The child states of `app`. Each feature adds its screens here; every screen is loaded lazily.
+ * The child states of `app`. Each feature adds its screens here; every screen but the landing page is
+ * loaded lazily.
  */
 export const APP_STATES: AppStateDef[] = [
-  { name: 'app.playlists', path: 'playlists', load: () => import('./landing/playlists-ctrl').then((m) => m.PlaylistsCtrl), access: 'public' },
+  { name: 'app.playlists', path: 'playlists', load: () => Promise.resolve(PlaylistsCtrl), access: 'public' },
   { name: 'app.servicestatus', path: 'servicestatus', load: () => import('./landing/service-down-page').then((m) => m.ServiceDownPage), access: 'public' },
   { name: 'app.ftown', path: 'ft/own', load: () => import('../fundtransfer/own/fund-transfer-own-ctrl').then((m) => m.FundTransferOwnCtrl) },
   { name: 'app.ftthirdparty', path: 'ft/thirdparty', load: () => import('../fundtransfer/thirdparty/thirdparty-transfer-ctrl').then((m) => m.thirdpartyTransferCtrl) },

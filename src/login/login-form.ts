@@ -1,52 +1,25 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { SessionState } from '../app/session-state';
-import { StateService } from '../app/state.service';
-import { LangText } from '../app/ui/lang-text';
-import { MyMaxlength } from '../shared/input-checks';
 import { LoginController } from './login-controller';
-import { ShakeThat } from './shake-that';
+import { LoginFields } from './login-fields';
 
-addIcons({ lockClosedOutline, personOutline });
-
-/** The sign-in form inside the landing page's login panel. */
+/**
+ * The sign-in form inside the landing page's login panel. Its fields and buttons, hidden in the closed
+ * panel, load and build once the page is idle (their code too), so that the landing page shows sooner.
+ */
 @Component({
   selector: 'app-login-form',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe, LangText, MyMaxlength, ShakeThat],
-  templateUrl: '../templates/login_form.html',
-  styles: `
-    .login-fields { background: transparent; margin-bottom: 8px; }
-    .login-fields ion-item { --background: #ffffff; --border-color: var(--ion-color-medium); }
-    .login-fields ion-item.field-missing { --border-color: var(--ion-color-danger); --border-width: 0 0 2px 0; }
-    .login-fields ion-icon { color: var(--ion-color-primary); }
-    .login-button { margin-top: 12px; }
+  imports: [LoginFields],
+  template: `
+    <div class="login-form-wrap">
+      @defer (on idle) {
+        <app-login-fields />
+      }
+      @if (controller.tapGuard) {
+        <div class="tap-guard" aria-hidden="true"></div>
+      }
+    </div>
   `,
 })
 export class LoginForm {
   protected readonly controller = inject(LoginController);
-  protected readonly session = inject(SessionState);
-  private readonly state = inject(StateService);
-  /** Set by the first tap on Login; from then on an empty field shows its error state. */
-  submitted = false;
-
-  submit(): void {
-    this.controller.login(this.controller.credentials);
-  }
-
-  /** Copy, cut and paste are blocked on both fields. */
-  block(event: Event): void {
-    event.preventDefault();
-  }
-
-  forgot(): void {
-    void this.state.go('app.forgotPassword');
-  }
 }

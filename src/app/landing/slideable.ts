@@ -8,6 +8,7 @@ export class Slideable implements OnInit {
   readonly duration = input<string>('0.2s');
   readonly easing = input<string>('ease-in-out');
   private inner!: HTMLElement;
+  private expanded = false;
 
   ngOnInit(): void {
     const host = this.el.nativeElement;
@@ -26,6 +27,7 @@ export class Slideable implements OnInit {
 
   /** Opens the panel to its content's height at this moment, or closes it. */
   setExpanded(expanded: boolean): void {
+    this.expanded = expanded;
     if (expanded) {
       this.inner.style.border = '1px solid transparent';
       const height = this.inner.clientHeight;
@@ -33,6 +35,13 @@ export class Slideable implements OnInit {
       this.el.nativeElement.style.height = `${height}px`;
     } else {
       this.el.nativeElement.style.height = '0px';
+    }
+  }
+
+  /** An open panel whose content was not built yet when it opened takes the content's height now. */
+  fitOpenContent(): void {
+    if (this.expanded) {
+      this.setExpanded(true);
     }
   }
 }
