@@ -26,6 +26,15 @@ function screenNavBar(): HTMLElement | undefined {
   return bars.find((bar) => bar.getBoundingClientRect().height > 0);
 }
 
+const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
+
+/** Whether an overlay made after `overlay` is on display (the screen kit stacks overlays in the order they were made). */
+function shownAbove(overlay: HTMLIonLoadingElement): boolean {
+  return Array.from(document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(OVERLAY_TAGS)).some(
+    (other) => other !== overlay && !other.classList.contains('overlay-hidden') && (other.overlayIndex ?? 0) > overlay.overlayIndex,
+  );
+}
+
 /** Runs `fn` when the page is idle (soon, where the browser cannot tell). */
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') {
@@ -166,12 +175,18 @@ export class Popups {
     }
   }
 
+  /** The overlay made ahead, with its text; none when an overlay made after it shows (it would sit below that one). */
   private takeSpareLoading(text: string): HTMLIonLoadingElement | undefined {
     const spare = this.spareLoading;
     this.spareLoading = undefined;
-    if (spare) {
-      spare.message = text;
+    if (!spare) {
+      return undefined;
     }
+    if (shownAbove(spare)) {
+      spare.remove();
+      return undefined;
+    }
+    spare.message = text;
     return spare;
   }
 
