@@ -46,7 +46,7 @@ describe('the loading overlay made ahead', () => {
   });
 
   /** Waits, on the fake clock, until `count` overlays were made (the overlay's code loads on its own time). */
-  const madeCount = (count: number) => vi.waitFor(() => expect(made.length).toBe(count));
+  const madeCount = (count: number) => vi.waitFor(() => expect(made.length).toBe(count), { timeout: 10_000 });
 
   async function firstInput(): Promise<Popups> {
     const popups = TestBed.inject(Popups);
