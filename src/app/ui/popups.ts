@@ -83,13 +83,17 @@ export class Popups {
       return;
     }
     this.spareWanted = true;
-    void this.loadingsReady().then((controller) =>
-      whenIdle(() => {
-        void controller.create({ message: '', spinner: 'crescent', cssClass: 'app-loading' }).then((spare) => {
-          this.spareWanted = false;
-          this.spareLoading = spare;
-        });
-      }),
+    // A failure here is left to `showLoading`, which makes its overlay itself then.
+    const notMade = () => (this.spareWanted = false);
+    void this.loadingsReady().then(
+      (controller) =>
+        whenIdle(() => {
+          void controller.create({ message: '', spinner: 'crescent', cssClass: 'app-loading' }).then((spare) => {
+            this.spareWanted = false;
+            this.spareLoading = spare;
+          }, notMade);
+        }),
+      notMade,
     );
   }
 
