@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '../../testing/test-core';
 import { Popups } from './popups';
 
 /** A loading overlay of the fake controller: an element in the page, hidden until presented. */
@@ -45,8 +46,14 @@ describe('the loading overlay made ahead', () => {
     document.body.replaceChildren();
   });
 
-  /** Waits, on the fake clock, until `count` overlays were made (the overlay's code loads on its own time). */
-  const madeCount = (count: number) => vi.waitFor(() => expect(made.length).toBe(count), { timeout: 10_000 });
+  /**
+   * Waits, on the fake clock, until `count` overlays were made (the overlay's code loads on its own time),
+   * then lets the made overlay be taken in as the one made ahead.
+   */
+  async function madeCount(count: number): Promise<void> {
+    await vi.waitFor(() => expect(made.length).toBe(count), { timeout: 10_000 });
+    await flushMicrotasks();
+  }
 
   async function firstInput(): Promise<Popups> {
     const popups = TestBed.inject(Popups);
