@@ -3,6 +3,9 @@ export function normaliseFingerprint(text: string): string {
   return text.replace(/[\s:]/g, '').toUpperCase();
 }
 
+/** Answer header in which the service also reports the fingerprint, so that the body need not be read. */
+export const FINGERPRINT_HEADER = 'x-pin-fingerprint';
+
 export interface PinCheckOptions {
   fetch: typeof fetch;
   /** Address of the service's pin-check endpoint. */
@@ -33,8 +36,17 @@ export async function checkCertificate(options: PinCheckOptions, origin: string,
     if (answer.status !== 200) {
       return false;
     }
-    const body = (await answer.json()) as { fingerprint?: unknown } | null;
-    const seen = typeof body?.fingerprint === 'string' ? normaliseFingerprint(body.fingerprint) : '';
+    // The header comes with the answer's first part: reading it settles the check in that same task.
+    const header = answer.headers.get(FINGERPRINT_HEADER);
+    let reported: unknown = header;
+    if (header === null) {
+      const body = (await answer.json()) as { fingerprint?: unknown } | null;
+      reported = body?.fingerprint;
+    } else {
+      // Read to its end all the same, without waiting: the answer completes as any other.
+      void answer.text().catch(() => undefined);
+    }
+    const seen = typeof reported === 'string' ? normaliseFingerprint(reported) : '';
     return seen.length === 64 && accepted.includes(seen);
   } catch {
     return false;

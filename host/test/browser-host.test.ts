@@ -216,6 +216,8 @@ describe('checkCertificate', () => {
     ['a refusal', false, () => Response.json({ message: 'no' }, { status: 403 })],
     ['an answer without JSON', false, () => new Response('<html>', { status: 200 })],
     ['an answer with another fingerprint', false, () => Response.json({ fingerprint: '00 '.repeat(32).trim() })],
+    ['a matching fingerprint header (the body is not read)', true, () => new Response('not json', { headers: { 'x-pin-fingerprint': print } })],
+    ['another fingerprint in the header, whatever the body says', false, () => Response.json({ fingerprint: print }, { headers: { 'x-pin-fingerprint': '00'.repeat(32) } })],
   ])('with %s resolves %s', async (_name, expected, answer) => {
     const { host, fetch } = makeHost();
     fetch.mockResolvedValue(answer());

@@ -50,7 +50,12 @@ function browserCheck(app: FastifyInstance, origin: string, fingerprints: string
       headers: init?.headers as Record<string, string>,
       payload: init?.body as string,
     });
-    return new Response(answer.body, { status: answer.statusCode, headers: { 'content-type': String(answer.headers['content-type']) } });
+    const headers: Record<string, string> = { 'content-type': String(answer.headers['content-type']) };
+    const reported = answer.headers['x-pin-fingerprint'];
+    if (typeof reported === 'string') {
+      headers['x-pin-fingerprint'] = reported;
+    }
+    return new Response(answer.body, { status: answer.statusCode, headers });
   };
   return checkCertificate({ fetch: viaService, url: '/host/pin-check', timeoutMs: 5000 }, origin, fingerprints);
 }
@@ -83,6 +88,7 @@ describe('POST /host/pin-check against a real HTTPS listener', () => {
     const answer = await pinCheck(app, pinned.origin);
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({ origin: pinned.origin, fingerprint: pinnedFingerprint });
+    expect(answer.headers['x-pin-fingerprint']).toBe(pinnedFingerprint);
   });
 
   it.each([

@@ -121,7 +121,8 @@ export function hostRoutes(app: FastifyInstance): void {
       } catch {
         throw new ServiceError(502, 'The origin could not be reached');
       }
-      return reply.header('cache-control', 'no-store').send({ origin, fingerprint });
+      // Also in a header: the browser host settles its check as soon as the answer's headers arrive.
+      return reply.header('cache-control', 'no-store').header('x-pin-fingerprint', fingerprint).send({ origin, fingerprint });
     },
   );
 }

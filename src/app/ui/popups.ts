@@ -26,6 +26,24 @@ function screenNavBar(): HTMLElement | undefined {
   return bars.find((bar) => bar.getBoundingClientRect().height > 0);
 }
 
+const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
+
+/** Whether an overlay made after `overlay` is on display (the screen kit stacks overlays in the order they were made). */
+function shownAbove(overlay: HTMLIonLoadingElement): boolean {
+  return Array.from(document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(OVERLAY_TAGS)).some(
+    (other) => other !== overlay && !other.classList.contains('overlay-hidden') && (other.overlayIndex ?? 0) > overlay.overlayIndex,
+  );
+}
+
+/** Runs `fn` when the page is idle (soon, where the browser cannot tell). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => fn(), { timeout: 2000 });
+  } else {
+    setTimeout(fn, 0);
+  }
+}
+
 /**
  * Alerts, confirm and custom popups, toasts and the one loading overlay of the app.
  * Every text is shown as plain text, never as markup.
@@ -39,9 +57,45 @@ export class Popups {
   private readonly toastsReady = this.controller(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   private loading: HTMLIonLoadingElement | undefined;
+  /** A loading overlay made ahead, not presented: the next `showLoading` presents it. */
+  private spareLoading: HTMLIonLoadingElement | undefined;
+  private spareWanted = false;
   private loadingWanted = false;
   /** Counts show and hide calls, so that an overlay still being made knows it was superseded. */
   private loadingTurn = 0;
+
+  constructor() {
+    // Every loading overlay follows a customer's action: the first one readies its code and element.
+    if (typeof document !== 'undefined') {
+      const first = () => {
+        document.removeEventListener('pointerdown', first, true);
+        document.removeEventListener('keydown', first, true);
+        this.prepareLoading();
+      };
+      document.addEventListener('pointerdown', first, true);
+      document.addEventListener('keydown', first, true);
+    }
+  }
+
+  /** Loads the loading overlay's code and makes one overlay ahead, in idle time. */
+  prepareLoading(): void {
+    if (this.spareLoading || this.spareWanted) {
+      return;
+    }
+    this.spareWanted = true;
+    // A failure here is left to `showLoading`, which makes its overlay itself then.
+    const notMade = () => (this.spareWanted = false);
+    void this.loadingsReady().then(
+      (controller) =>
+        whenIdle(() => {
+          void controller.create({ message: '', spinner: 'crescent', cssClass: 'app-loading' }).then((spare) => {
+            this.spareWanted = false;
+            this.spareLoading = spare;
+          }, notMade);
+        }),
+      notMade,
+    );
+  }
 
   /** Alert with one OK button; resolves when it is closed. */
   async alert(title: string, text: string, cssClass?: string): Promise<void> {
@@ -109,7 +163,8 @@ export class Popups {
   async showLoading(text = 'Loading'): Promise<void> {
     const turn = ++this.loadingTurn;
     this.loadingWanted = true;
-    const loading = await (await this.loadingsReady()).create({ message: text, spinner: 'crescent', cssClass: 'app-loading' });
+    const loading = this.takeSpareLoading(text) ?? (await (await this.loadingsReady()).create({ message: text, spinner: 'crescent', cssClass: 'app-loading' }));
+    this.prepareLoading();
     // Hidden or replaced while it was being made: it never shows.
     if (turn !== this.loadingTurn || !this.loadingWanted) {
       loading.remove();
@@ -122,6 +177,21 @@ export class Popups {
     if (this.loading !== loading) {
       void loading.dismiss();
     }
+  }
+
+  /** The overlay made ahead, with its text; none when an overlay made after it shows (it would sit below that one). */
+  private takeSpareLoading(text: string): HTMLIonLoadingElement | undefined {
+    const spare = this.spareLoading;
+    this.spareLoading = undefined;
+    if (!spare) {
+      return undefined;
+    }
+    if (shownAbove(spare)) {
+      spare.remove();
+      return undefined;
+    }
+    spare.message = text;
+    return spare;
   }
 
   /** Hides the loading overlay; harmless when none shows. */

@@ -62,11 +62,12 @@ export class AccountBalance {
    * (also when the certificate check fails and nothing is sent).
    */
   request(accountNumber: string, transferType: '' | 'OWN' = '', encryptedBehindPath = false): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
+    // Encrypted while the check is in flight, so that the request leaves as soon as it passes.
+    const body = accountQuery(this.session.rootScopeUserName, this.encoder.encode(accountNumber), transferType);
+    const appended = encryptedBehindPath ? suffix`${this.encoder.encode(accountNumber)}` : '';
     return new Promise((resolve, reject) => {
       void this.get.verifyCertificate(
         () => {
-          const body = accountQuery(this.session.rootScopeUserName, this.encoder.encode(accountNumber), transferType);
-          const appended = encryptedBehindPath ? suffix`${this.encoder.encode(accountNumber)}` : '';
           this.post
             .sendRequest(this.address.address('ACCOUNT_NUM', appended), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
             .then((answer) => resolve(answer as ServiceAnswer<AccountBalanceResponse | string>), reject);
