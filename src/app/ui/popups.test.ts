@@ -78,8 +78,10 @@ describe('the loading overlay made ahead', () => {
   it('is not used below an overlay made after it: a new one shows on top', async () => {
     const popups = await firstInput();
     const alert = document.createElement('ion-alert') as HTMLIonAlertElement;
-    alert.overlayIndex = ++overlays;
     document.body.append(alert);
+    // Set once in the page: where an earlier test defined the real alert, connecting it numbers and hides it.
+    alert.overlayIndex = ++overlays;
+    alert.classList.remove('overlay-hidden');
     await popups.showLoading('Loading');
     expect(made[0].isConnected).toBe(false);
     expect(made[1].overlayIndex).toBeGreaterThan(alert.overlayIndex);
