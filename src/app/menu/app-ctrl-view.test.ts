@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, setUpCore } from '../../testing/test-core';
 import { SessionState } from '../session-state';
+import { StateService } from '../state.service';
 import { AppCtrl } from './app-ctrl';
 import { MenuGate } from './menu-gate';
 
@@ -20,6 +21,26 @@ describe('the side menu, drawn', () => {
     await fixture.whenStable();
     return fixture;
   }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a choice leaves the screen on display undrawn until the move has ended', async () => {
+    const fixture = await drawnMenu();
+    const root = fixture.nativeElement as HTMLElement;
+    let endMove: (moved: boolean) => void = () => undefined;
+    TestBed.inject(StateService).go = () => new Promise<boolean>((resolve) => (endMove = resolve));
+    root.querySelector<HTMLElement>('[data-group="Accounts"]')!.click();
+    await fixture.whenStable();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    root.querySelector<HTMLElement>('[data-entry="Accounts_Home"]')!.click();
+    const area = root.querySelector('#menuContent')!;
+    expect(area.classList.contains('screen-leaving')).toBe(true);
+    vi.runAllTimers();
+    endMove(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(area.classList.contains('screen-leaving')).toBe(false);
+  });
 
   const groupTitles = (root: HTMLElement) => Array.from(root.querySelectorAll('.menu-group ion-label')).map((l) => l.textContent?.trim());
 

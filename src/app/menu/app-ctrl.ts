@@ -18,6 +18,9 @@ import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
 import { MenuGate } from './menu-gate';
 import { afterNextFrame } from './after-next-frame';
 
+/** Marks the screen area while the screen on display is being left for a menu choice. */
+const LEAVING = 'screen-leaving';
+
 /** The side menu around every screen; lives for the whole run. */
 @Component({
   selector: 'app-menu',
@@ -32,6 +35,7 @@ export class AppCtrl {
   private readonly logoutUser = inject(LogoutUser);
   protected readonly menuGate = inject(MenuGate);
   private readonly sideMenu = viewChild(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
+  private readonly screenArea = viewChild<ElementRef<HTMLElement>>('screenArea');
 
   readonly groups: MenuGroup[] = MENU_GROUPS;
   private readonly openGroup = signal<MenuGroup | null>(null);
@@ -66,8 +70,11 @@ export class AppCtrl {
    */
   private closeAndGo(state: string): void {
     const menu = this.sideMenu()?.nativeElement;
+    // The screen being left is not drawn again (nor restyled by the menu's close) before it goes.
+    const area = this.screenArea()?.nativeElement;
+    area?.classList.add(LEAVING);
     void (menu ? menu.close(false) : this.menu.close());
-    afterNextFrame(() => void this.state.go(state));
+    afterNextFrame(() => void this.state.go(state).finally(() => area?.classList.remove(LEAVING)));
   }
 
   async signOut(): Promise<void> {
