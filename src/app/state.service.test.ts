@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,6 +27,20 @@ describe('StateService', () => {
   ])('opens %s at %s', async (name, url) => {
     await expect(TestBed.inject(StateService).go(name)).resolves.toBe(true);
     expect(navigated).toEqual([url]);
+  });
+
+  it.each([
+    [true, ['navigate', 'check']],
+    [false, ['navigate']],
+  ])('checks the views right after a move that happened (%s), in the same task', async (moved, expected) => {
+    const steps: string[] = [];
+    TestBed.inject(Router).navigateByUrl = async () => {
+      steps.push('navigate');
+      return moved;
+    };
+    vi.spyOn(TestBed.inject(ApplicationRef), 'tick').mockImplementation(() => steps.push('check'));
+    await expect(TestBed.inject(StateService).go('app.ftown')).resolves.toBe(moved);
+    expect(steps).toEqual(expected);
   });
 
   it('logs a state that is not registered and stays where it is', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_STATES, AppStateDef } from './app-states';
 
@@ -6,6 +6,7 @@ import { APP_STATES, AppStateDef } from './app-states';
 @Injectable({ providedIn: 'root' })
 export class StateService {
   private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
 
   /** The state of that name, if registered. */
   find(name: string): AppStateDef | undefined {
@@ -28,6 +29,13 @@ export class StateService {
       console.error(`No screen is registered for the state "${name}".`);
       return Promise.resolve(false);
     }
-    return this.router.navigateByUrl(url);
+    return this.router.navigateByUrl(url).then((moved) => {
+      // The new screen gets its first check in the task that built it, so that the next frame draws
+      // it whole (not a frame later, after a frame of its bare elements).
+      if (moved) {
+        this.appRef.tick();
+      }
+      return moved;
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, setUpCore } from '../../testing/test-core';
 import { LogoutUser } from '../logout-user';
 import { StateService } from '../state.service';
@@ -25,6 +25,8 @@ describe('AppCtrl', () => {
     ctrl = TestBed.runInInjectionContext(() => new AppCtrl());
   });
 
+  afterEach(() => vi.useRealTimers());
+
   const group = (name: string) => MENU_GROUPS.find((g) => g.name === name)!;
 
   it('lists seven groups with 0, 2, 7, 6, 3, 2 and 1 entries', () => {
@@ -40,10 +42,24 @@ describe('AppCtrl', () => {
   });
 
   it('Dashboard closes the menu and any open group and opens the dashboard', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     ctrl.toggleGroup(group('Accounts'));
     ctrl.toggleGroup(group('Dashboard'));
     expect(ctrl.shownGroup).toBeNull();
+    vi.runAllTimers();
     expect(events).toEqual(['menu closed', 'go app.dashboard']);
+  });
+
+  it('an entry closes the menu on the tap and opens its state once that frame is drawn', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    ctrl.open(group('Fund_Transfers').items[0]);
+    expect(events).toEqual(['menu closed']);
+    vi.advanceTimersToNextFrame();
+    expect(events).toEqual(['menu closed']);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual(['menu closed', 'go app.ftown']);
+    vi.runAllTimers();
+    expect(events).toEqual(['menu closed', 'go app.ftown']);
   });
 
   it('closes the menu before asking to sign out', async () => {

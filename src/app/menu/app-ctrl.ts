@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,27 +16,41 @@ import { StateService } from '../state.service';
 import { LangText } from '../ui/lang-text';
 import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
 import { MenuGate } from './menu-gate';
+import { afterNextFrame } from './after-next-frame';
+
+/** Marks the screen area while the screen on display is being left for a menu choice. */
+const LEAVING = 'screen-leaving';
 
 /** The side menu around every screen; lives for the whole run. */
 @Component({
   selector: 'app-menu',
   imports: [RouterOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, LangText],
   templateUrl: '../../templates/menu.html',
+  // Redrawn only for its own signals (open group, gate, language): a move redraws the new screen alone.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppCtrl {
   private readonly menu = inject(MenuController);
   private readonly state = inject(StateService);
   private readonly logoutUser = inject(LogoutUser);
   protected readonly menuGate = inject(MenuGate);
+  private readonly sideMenu = viewChild(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
+  private readonly screenArea = viewChild<ElementRef<HTMLElement>>('screenArea');
 
   readonly groups: MenuGroup[] = MENU_GROUPS;
-  shownGroup: MenuGroup | null = null;
+  private readonly openGroup = signal<MenuGroup | null>(null);
+
+  get shownGroup(): MenuGroup | null {
+    return this.openGroup();
+  }
+  set shownGroup(group: MenuGroup | null) {
+    this.openGroup.set(group);
+  }
 
   toggleGroup(group: MenuGroup): void {
     if (group.name === 'Dashboard') {
-      void this.menu.close();
       this.shownGroup = null;
-      void this.state.go('app.dashboard');
+      this.closeAndGo('app.dashboard');
       return;
     }
     this.shownGroup = this.isGroupShown(group) ? null : group;
@@ -47,8 +61,20 @@ export class AppCtrl {
   }
 
   open(item: MenuItem): void {
-    void this.menu.close();
-    void this.state.go(item.link);
+    this.closeAndGo(item.link);
+  }
+
+  /**
+   * A choice closes the menu at once, straight on its element (the controller waits a frame for it),
+   * before the new screen is built: the new screen is the move's transition.
+   */
+  private closeAndGo(state: string): void {
+    const menu = this.sideMenu()?.nativeElement;
+    // The screen being left is not drawn again (nor restyled by the menu's close) before it goes.
+    const area = this.screenArea()?.nativeElement;
+    area?.classList.add(LEAVING);
+    void (menu ? menu.close(false) : this.menu.close());
+    afterNextFrame(() => void this.state.go(state).finally(() => area?.classList.remove(LEAVING)));
   }
 
   async signOut(): Promise<void> {

@@ -27,8 +27,32 @@ describe('MenuGate', () => {
     without.detectChanges();
     expect(gate.allowed()).toBe(true);
     withMenu.destroy();
+    // The nav bar lets go once the next screen is drawn.
+    expect(gate.allowed()).toBe(true);
+    TestBed.tick();
     expect(gate.allowed()).toBe(false);
     without.destroy();
+    TestBed.tick();
+    expect(gate.allowed()).toBe(false);
+  });
+
+  it('never disallows the menu on a move between two screens with the menu button', () => {
+    const seen: boolean[] = [];
+    const old = TestBed.createComponent(ScreenWithHeader);
+    old.componentRef.setInput('menu', true);
+    old.detectChanges();
+    seen.push(gate.allowed());
+    old.destroy();
+    seen.push(gate.allowed());
+    const next = TestBed.createComponent(ScreenWithHeader);
+    next.componentRef.setInput('menu', true);
+    next.detectChanges();
+    seen.push(gate.allowed());
+    TestBed.tick();
+    seen.push(gate.allowed());
+    expect(seen).toEqual([true, true, true, true]);
+    next.destroy();
+    TestBed.tick();
     expect(gate.allowed()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnInit, afterNextRender, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -43,6 +43,7 @@ addIcons({ arrowBack });
       }
     </ion-toolbar>
   </ion-header>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader implements OnInit {
   /** Translation key of the title. */
@@ -58,10 +59,14 @@ export class PageHeader implements OnInit {
   private readonly state = inject(StateService);
   private readonly menuGate = inject(MenuGate);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appInjector = inject(ApplicationRef).injector;
 
   ngOnInit(): void {
     if (this.menu()) {
-      this.destroyRef.onDestroy(this.menuGate.hold());
+      const release = this.menuGate.hold();
+      // Released once the next screen is drawn: its own nav bar holds the menu first, so a move
+      // between two screens with the menu button never disables the menu in between.
+      this.destroyRef.onDestroy(() => afterNextRender(release, { injector: this.appInjector }));
     }
   }
 
