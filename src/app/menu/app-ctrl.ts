@@ -16,7 +16,7 @@ import { StateService } from '../state.service';
 import { LangText } from '../ui/lang-text';
 import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
 import { MenuGate } from './menu-gate';
-import { afterNextFrame } from './after-next-frame';
+import { afterNextFrame } from '../after-next-frame';
 
 /** Marks the screen area while the screen on display is being left for a menu choice. */
 const LEAVING = 'screen-leaving';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
+import { afterNextFrame } from '../after-next-frame';
 
 /**
  * Tells when the screen being opened has been drawn. A pinning check asked for while a screen is
@@ -25,13 +26,4 @@ export class ScreenBuild {
         .subscribe(() => afterNextFrame(resolve));
     });
   }
-}
-
-/** Runs `fn` in the first task after the next frame has been rendered. */
-function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(fn, 0));
 }
