@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { presentedOverlays } from './open-popup';
 
 export type ToastKind = 'error' | 'warning' | 'success' | 'note';
 
@@ -30,9 +31,7 @@ const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-p
 
 /** Whether an overlay made after `overlay` is on display (the screen kit stacks overlays in the order they were made). */
 function shownAbove(overlay: HTMLIonLoadingElement): boolean {
-  return Array.from(document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(OVERLAY_TAGS)).some(
-    (other) => other !== overlay && !other.classList.contains('overlay-hidden') && (other.overlayIndex ?? 0) > overlay.overlayIndex,
-  );
+  return presentedOverlays(document, OVERLAY_TAGS).some((other) => other !== overlay && (other.overlayIndex ?? 0) > overlay.overlayIndex);
 }
 
 /** Runs `fn` when the page is idle (soon, where the browser cannot tell). */

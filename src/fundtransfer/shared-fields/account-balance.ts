@@ -64,6 +64,7 @@ export class AccountBalance {
   request(accountNumber: string, transferType: '' | 'OWN' = '', encryptedBehindPath = false): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
     // Encrypted while the check is in flight, so that the request leaves as soon as it passes.
     const body = accountQuery(this.session.rootScopeUserName, this.encoder.encode(accountNumber), transferType);
+    // Behind the path: a second, separate encryption (it differs from the body's text).
     const appended = encryptedBehindPath ? suffix`${this.encoder.encode(accountNumber)}` : '';
     return new Promise((resolve, reject) => {
       void this.get.verifyCertificate(
