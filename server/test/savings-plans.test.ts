@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
-import { localToday } from '../src/savings/plan-request';
+import { localDay } from '../src/transfers/ledger';
 import { testApp, testConfig } from './helpers';
 
 const PASSPHRASE = testConfig().settings.const_encoder_passphrase;
@@ -130,7 +130,7 @@ describe('SPLANNER_BUDGETSAVE', () => {
     ['Weekly without its day', { recurentDate: undefined }],
     ['Monthly without its date', { recurrentType: 'Monthly' }],
     ['Annually without its month', { recurrentType: 'Annually', recurentMonthDate: '3' }],
-    ['a start of today', { startDateStrMobile: localToday().replaceAll('-0', '-').replaceAll('-', '/') }],
+    ['a start of today', { startDateStrMobile: localDay(new Date()).replaceAll('-0', '-').replaceAll('-', '/') }],
     ['an end before the start', { startDateStrMobile: dayAfter(5).mobile, endDateStrMobile: dayAfter(4).mobile }],
     ['an unreadable date', { startDateStrMobile: '2027/2/30' }],
   ])('refuses %s with 202 and a message, saving nothing', async (_name, change) => {
@@ -168,7 +168,7 @@ describe('SPLANNER_BUDGETUPDATE and SAVINGS_DELETE', () => {
   it('refuses an update that moves the start to today', async () => {
     const s = await service();
     const [weekly] = await s.plans();
-    const today = localToday().replaceAll('-0', '-').replaceAll('-', '/');
+    const today = localDay(new Date()).replaceAll('-0', '-').replaceAll('-', '/');
     expect((await s.post('update', planBody({ budgetId: weekly!['budgetId'], startDateStrMobile: today }))).statusCode).toBe(202);
   });
 

@@ -28,7 +28,7 @@ import { AccountCardOption, BankEntry, BranchEntry, SLIPS_METHOD, TransferMethod
 import { NoClipboard } from '../payments/no-clipboard';
 import { JSONDataService, JSONDisplayDataService, RedirectDataService } from '../shared/holders';
 import { INPUT_CHECKS } from '../shared/input-checks';
-import { frequencyGroups } from './frequency-groups';
+import { showFrequencyGroups } from './frequency-groups';
 import { NUMBER_TOO_LONG, beneficiaryNumberRule, ownTransferIndications, remarkTooShort, requiredEntriesPresent } from './fund-transfer-order-rules';
 import { fundTransferCurrencyChoices } from './order-currency-rule';
 import { dateValidateFunction } from './start-end-date-rule';
@@ -192,17 +192,7 @@ export class fundtransferOrderCtrl {
 
   /** The frequency groups; without a frequency they stay as they are. */
   changeFields(): void {
-    const name = this.user.freq?.name;
-    if (!name) {
-      return;
-    }
-    const groups = frequencyGroups(name);
-    this.hideDaily = groups.hideDaily;
-    this.hideWeekly = groups.hideWeekly;
-    this.hideMonthly = groups.hideMonthly;
-    if (groups.days) {
-      this.datesArr = groups.days;
-    }
+    showFrequencyGroups(this, this.user.freq?.name);
   }
 
   frequencyChosen(freq: ListEntry | null): void {
@@ -327,8 +317,7 @@ export class fundtransferOrderCtrl {
    */
   submitForm(user: FundTransferOrderEntries): void {
     this.submitted = true;
-    const groups = { hideDaily: this.hideDaily, hideWeekly: this.hideWeekly, hideMonthly: this.hideMonthly };
-    if (!requiredEntriesPresent(user, groups, this.amountPresent) || this.accountNoFlag || this.minTransferFlag) {
+    if (!requiredEntriesPresent(user, this, this.amountPresent) || this.accountNoFlag || this.minTransferFlag) {
       return;
     }
     this.dateValidateFunction();

@@ -1,3 +1,4 @@
+import { FrequencyGroups } from './frequency-groups';
 import { lkrBlocked } from '../fundtransfer/shared-fields/currency-rule';
 import { AccountEntry } from '../fundtransfer/shared-fields/source-accounts';
 import { FundTransferOrderEntries } from './standing-order-records';
@@ -42,15 +43,8 @@ export function remarkTooShort(remark: string): boolean {
   return length > 0 && length < MIN_REMARK;
 }
 
-/** Which frequency group shows: the Weekly weekday and the Monthly day are required only there. */
-export interface FrequencyGroups {
-  hideDaily: boolean;
-  hideWeekly: boolean;
-  hideMonthly: boolean;
-}
-
-/** Every entry the shown form requires is there (remarks of 1 to 3 characters count as missing). */
-export function requiredEntriesPresent(user: FundTransferOrderEntries, groups: FrequencyGroups, amountPresent: boolean): boolean {
+/** Every entry the shown form requires is there (remarks of 1 to 3 characters count as missing); the weekday and the day of month only while their group shows. */
+export function requiredEntriesPresent(user: FundTransferOrderEntries, groups: Pick<FrequencyGroups, 'hideWeekly' | 'hideMonthly'>, amountPresent: boolean): boolean {
   const kind = user.transtype?.value ?? null;
   const common =
     !!user.stanName && !!user.originAcc && amountPresent && !!user.freq && !!user.startDate && !!user.toDate && !!kind && !remarkTooShort(user.remark) &&

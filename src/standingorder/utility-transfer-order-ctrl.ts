@@ -30,7 +30,8 @@ import { Merchant, MerchantCategory, validateMobileNo } from '../payments/bill-r
 import { NoClipboard } from '../payments/no-clipboard';
 import { INPUT_CHECKS } from '../shared/input-checks';
 import { JSONDataService, JSONDisplayDataService, MerchantDataService, RedirectDataService } from '../shared/holders';
-import { frequencyGroups } from './frequency-groups';
+import { showFrequencyGroups } from './frequency-groups';
+import { remarkTooShort } from './fund-transfer-order-rules';
 import { utilityCurrencyChoices } from './order-currency-rule';
 import { dateValidateFunction, startEndDatesInvalid } from './start-end-date-rule';
 import { ORDER_FREQUENCIES } from './standing-order-lists';
@@ -38,7 +39,6 @@ import { UtilityOrderEntries, merchantDetailsText, utilityOrderRecords } from '.
 
 /** The message of a date range refused at Proceed; it stays in English. */
 export const INVALID_DATE_AT_PROCEED = 'Invalid date selection.';
-const MIN_REMARK = 4;
 
 function startEntries(): UtilityOrderEntries {
   return { stanName: '', originAcc: null, merCat: null, merName: null, amount: '', currency: null, payref: '', remark: '', freq: null, day: { id: '', name: '' }, month: null, startDate: '', toDate: '' };
@@ -145,17 +145,7 @@ export class utilitytransferOrderCtrl {
   }
 
   changeFields(): void {
-    const name = this.user.freq?.name;
-    if (!name) {
-      return;
-    }
-    const groups = frequencyGroups(name);
-    this.hideDaily = groups.hideDaily;
-    this.hideWeekly = groups.hideWeekly;
-    this.hideMonthly = groups.hideMonthly;
-    if (groups.days) {
-      this.datesArr = groups.days;
-    }
+    showFrequencyGroups(this, this.user.freq?.name);
   }
 
   getMerchantCurrency(): void {
@@ -225,8 +215,7 @@ export class utilitytransferOrderCtrl {
   }
 
   get remarkTooShort(): boolean {
-    const length = (this.user.remark ?? '').length;
-    return length > 0 && length < MIN_REMARK;
+    return remarkTooShort(this.user.remark);
   }
 
   /** Every field rule holds: the entries are there and the reference has its length. */

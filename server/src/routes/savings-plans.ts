@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignIn, signedIn } from '../auth';
 import { forbidden } from '../errors';
-import { checkPlanRequest, localToday, type PlanRequestBody } from '../savings/plan-request';
+import { checkPlanRequest, type PlanRequestBody } from '../savings/plan-request';
 import { planStore } from '../savings/plan-store';
 import { routeOf } from '../service-paths';
+import { localDay } from '../transfers/ledger';
 import { decrypt } from './sign-in-state';
 
 function body(request: FastifyRequest): Record<string, unknown> {
@@ -37,7 +38,7 @@ export function savingsPlanRoutes(app: FastifyInstance): void {
     username,
     decrypt: (text: string) => decrypt(app, text),
     account: (accountNumber: string) => store.account(accountNumber),
-    today: localToday(),
+    today: localDay(new Date()),
     keptStart,
   });
 
