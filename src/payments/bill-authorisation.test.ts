@@ -173,6 +173,7 @@ describe('bill authorisation steps', () => {
     (await expectPost('OTP_LIMIT')).flush({ message: 'Down' }, { status: 500, statusText: 'x' });
     await flushMicrotasks();
     expect([popups.last()?.title, popups.last()?.text, step.submitButton]).toEqual(['ERROR!', 'Down', true]);
+    expect(popups.toasts).toEqual([{ kind: 'error', title: 'Error', text: '', duration: 5000 }]);
     popups.last()?.answer();
     await flushMicrotasks();
     expect(step.submitButton).toBe(false);

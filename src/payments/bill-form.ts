@@ -2,7 +2,7 @@ import { ChangeDetectorRef, inject } from '@angular/core';
 import { EncodeText } from '../app/encode-text';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
-import { AccountBalance, balanceOf } from '../fundtransfer/shared-fields/account-balance';
+import { AccountBalance, EMPTY_BALANCE_LABEL, balanceOf } from '../fundtransfer/shared-fields/account-balance';
 import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
 import { ScheduleFields } from '../fundtransfer/shared-fields/schedule';
@@ -10,8 +10,6 @@ import { AccountEntry, savingsAccountEntries } from '../fundtransfer/shared-fiel
 import { MerchantDataService, ThirdPartyDataService } from '../shared/holders';
 import { BillLimitGate } from './bill-limit-gate';
 import { BillPaymentValues, MerchantRecord, billBalanceLabel, billPaymentRequest, localDay, validateCurrency } from './bill-records';
-
-export const START_BALANCE = 'LKR 0.00';
 
 /** What both bill forms share: the paying account, its balance, the currency rule, the amount, the schedule and the limit gate. */
 export abstract class BillForm {
@@ -27,7 +25,7 @@ export abstract class BillForm {
   readonly schedule = new ScheduleFields();
   readonly accountsArr: AccountEntry[] = savingsAccountEntries(this.session.rootScopeUserAllAccounts);
   currencyArray: CurrencyOption[] = (this.session.rootScopeCurrencyCodes ?? []).map((entry) => ({ code: entry.code }));
-  orgaccount = START_BALANCE;
+  orgaccount = EMPTY_BALANCE_LABEL;
   /** Currency of the chosen payee or category; null while none with a currency was chosen. */
   merchantCurrency: string | null = null;
   minTransferFlag = false;
@@ -94,7 +92,7 @@ export abstract class BillForm {
   /** Reset's shared part: messages, balance label, schedule blocks, a late balance answer. */
   protected resetShared(): void {
     this.submitted = false;
-    this.orgaccount = START_BALANCE;
+    this.orgaccount = EMPTY_BALANCE_LABEL;
     this.minTransferFlag = false;
     this.balanceRequest++;
     this.schedule.scheduleChange(null);

@@ -1,5 +1,5 @@
 import { inKeyOrder } from '../fundtransfer/transfer-records';
-import { limitAmountText } from '../fundtransfer/shared-fields/amounts';
+import { groupThousands, limitAmountText } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
 import { ScheduleChoices, paymentTypeOf, recurrenceValues } from '../fundtransfer/shared-fields/schedule';
 import { AccountEntry } from '../fundtransfer/shared-fields/source-accounts';
@@ -145,5 +145,5 @@ export function billBalanceLabel(answer: { currencyCode?: unknown; availableBala
   if (balance === undefined || balance === null || code === undefined || code === null) {
     return null;
   }
-  return `${String(code)}  ${String(balance).replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','))}`;
+  return `${String(code)}  ${groupThousands(String(balance))}`;
 }

@@ -92,8 +92,9 @@ export class billTransactionPassCtrl extends SecretStep {
           },
           (failure: ServiceAnswer) => {
             this.popups.hideLoading();
+            const closed = this.popups.alert('ERROR!', messageOf(failure));
             void this.popups.toast('error', 'Error', '', 5000);
-            void this.popups.alert('ERROR!', messageOf(failure)).then(() => {
+            void closed.then(() => {
               this.submitButton = false;
               this.submitted = false;
               this.changes.markForCheck();
