@@ -41,9 +41,8 @@ export function billResultToasts(result: BillPaymentResult, step: BillStep, amou
   return [{ kind: 'error', title: result.statusCode === 'TRANSACTION_REJECTED' ? 'Transaction Rejected' : result.statusCon, duration: 1500 }];
 }
 
-/** The Status row: the service's text as a success for "SUCCESS", as a failure for "DECLINED", empty for any other code. */
+/** The Status row: success only for "SUCCESS"; any other code a failure with the service's text, or the code when it is empty. */
 export function billStatusRow(result: Pick<BillPaymentResult, 'statusCon' | 'statusCode'> | null): { text: string; succeeded: boolean } {
   const code = text(result?.statusCode);
-  const shown = code === 'SUCCESS' || code === 'DECLINED';
-  return { text: shown ? text(result?.statusCon) : '', succeeded: code === 'SUCCESS' };
+  return { text: text(result?.statusCon) || code, succeeded: code === 'SUCCESS' };
 }

@@ -106,8 +106,7 @@ describe('bill payment result', () => {
   it.each([
     ['SUCCESS', 'Paid', { text: 'Paid', succeeded: true }],
     ['DECLINED', 'Short', { text: 'Short', succeeded: false }],
-    ['TRANSACTION_REJECTED', 'Rejected', { text: '', succeeded: false }],
-    ['PENDING', 'Queued', { text: '', succeeded: false }],
+    ['TRANSACTION_REJECTED', '', { text: 'TRANSACTION_REJECTED', succeeded: false }],
   ])('status row for %s', (code, message, row) => {
     expect(billStatusRow({ statusCode: code, statusCon: message })).toEqual(row);
   });

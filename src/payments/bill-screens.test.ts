@@ -53,8 +53,8 @@ describe('bill screens', () => {
     it.each([
       ['SUCCESS', 'Paid', 'Paid', true],
       ['DECLINED', 'Short', 'Short', false],
-      ['TRANSACTION_REJECTED', 'Over', '', false],
-      ['ODD', 'Queued', '', false],
+      ['TRANSACTION_REJECTED', 'Over', 'Over', false],
+      ['ODD', '', 'ODD', false],
     ])('shows %s', (code, message, text, succeeded) => {
       TestBed.inject(ResponseDataService).addTansferData({ transactionID: undefined, statusCon: message, statusCode: code });
       const page = open(UtilityBillConfirmationCtrl);
