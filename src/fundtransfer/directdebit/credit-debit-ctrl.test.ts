@@ -162,5 +162,10 @@ describe('CreditDebitCtrl', () => {
     await flushMicrotasks();
     expect(ctrl.orgaccount).toBe('LKR  12,000.00');
     expect(ctrl.currencyArray).toEqual([{ code: 'LKR' }]);
+    ctrl.originChosen(ctrl.accountsArr[0]);
+    ctrl.originChosen(null);
+    (await pending('api/balance'))[0]!.flush({ currencyCode: 'LKR', availableBalanceString: '75400.00' });
+    await flushMicrotasks();
+    expect(ctrl.orgaccount).toBe('LKR  12,000.00');
   });
 });

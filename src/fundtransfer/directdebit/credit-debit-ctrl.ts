@@ -22,7 +22,7 @@ import { JSONDataService, JSONDisplayDataService } from '../../shared/holders';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { RegisteredList } from '../beneficiaries/registered-list';
 import { LimitCheck } from '../limit-check';
-import { ListAnswer, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
+import { LatestOnly, ListAnswer, ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
 import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from '../shared-fields/account-balance';
 import { AmountFields } from '../shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
@@ -100,7 +100,7 @@ export class CreditDebitCtrl {
   hideRecurrent = true;
   hideCheckBox = false;
   currencyValidationFlag = false;
-  private balanceRequest = 0;
+  private readonly balanceRequest = new LatestOnly();
 
   constructor() {
     this.orgaccount = EMPTY_BALANCE_LABEL;
@@ -216,6 +216,7 @@ export class CreditDebitCtrl {
   originChosen(entry: AccountEntry | null): void {
     this.data.origin = entry;
     if (!entry) {
+      this.balanceRequest.drop();
       return;
     }
     this.getBalance(entry);
@@ -224,11 +225,11 @@ export class CreditDebitCtrl {
 
   /** The balance of the chosen account; an answer for an account no longer chosen is dropped. */
   getBalance(entry: AccountEntry): void {
-    const request = ++this.balanceRequest;
+    const current = this.balanceRequest.begin();
     this.balances.request(entry.account, '').then(
       (answer) => {
         const balance = balanceOf(answer);
-        if (balance && request === this.balanceRequest && this.data.origin === entry) {
+        if (balance && current()) {
           this.orgaccount = balanceLabelText(balance);
           this.changes.markForCheck();
         }

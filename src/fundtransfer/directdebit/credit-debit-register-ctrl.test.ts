@@ -76,6 +76,15 @@ describe('CreditDebitRegisterCtrl', () => {
     return ctrl;
   }
 
+  it('offers the branches in name order, whatever the case', async () => {
+    const ctrl = TestBed.runInInjectionContext(() => new CreditDebitRegisterCtrl());
+    (await one('api/banks/CEFT')).flush([]);
+    ctrl.branchArray(ctrl.banks[0]);
+    (await one('api/branches/7311')).flush([{ ...BRANCH, branchName: 'tessaro Kandy' }, BRANCH, { ...BRANCH, branchName: 'Tessaro Colombo' }]);
+    await flushMicrotasks();
+    expect(ctrl.branches.map((b) => b.branchName)).toEqual(['Tessaro Colombo', 'tessaro Kandy', 'Tessaro Negombo']);
+  });
+
   it('Submit on the untouched form sends nothing', async () => {
     const ctrl = TestBed.runInInjectionContext(() => new CreditDebitRegisterCtrl());
     (await one('api/banks/CEFT')).flush([]);

@@ -23,10 +23,9 @@ import { Popups } from '../../app/ui/popups';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ThirdPartyLookups } from '../third-party-shared/third-party-lookups';
+import { byName } from '../third-party-shared/third-party-rules';
 import { PayerBank, PayerBranch, payerBankList } from './direct-debit-records';
 import { PayerRegistrationForm, REGISTER_EX_METHODS, RegistrationOutcome, directDebitPayer, registrationFailure, registrationOutcome } from './direct-debit-payer';
-
-const byName = <T>(name: (entry: T) => string) => (a: T, b: T) => name(a).localeCompare(name(b));
 
 /** Registers a payer at the payer institution for later direct debits. */
 @Component({
@@ -60,11 +59,11 @@ export class CreditDebitRegisterCtrl {
 
   /** The banks in name order, as the list offers them. */
   get banks(): PayerBank[] {
-    return [...this.listTwo].sort(byName((b) => b.bankName));
+    return byName(this.listTwo, (b) => b.bankName);
   }
 
   get branches(): PayerBranch[] {
-    return [...this.listThree].sort(byName((b) => b.branchName ?? ''));
+    return byName(this.listThree, (b) => b.branchName ?? '');
   }
 
   banksArray(settings: ApplicationSettings): void {

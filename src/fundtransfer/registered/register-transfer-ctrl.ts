@@ -47,6 +47,7 @@ import {
   filterCardEnabledBranches,
   flagSet,
   identityTypeOfCode,
+  mobileMessageKey,
   mobileNumberCheck,
 } from '../third-party-shared/third-party-rules';
 import { RegisteredTransferForm, buildRegisteredTransfer } from './registered-records';
@@ -128,8 +129,6 @@ export class registerTransferCtrl {
   minTransferFlag = false;
   smsCheck: MobileCheck = NO_MOBILE_ERROR;
   submitted = false;
-  /** Never turned on by this screen. */
-  readonly submitButton = false;
 
   /** The destination currency of the chosen beneficiary ('' until its answer). */
   private destinationCurrency = '';
@@ -227,12 +226,7 @@ export class registerTransferCtrl {
     return hasAmount(this.data.amount);
   }
 
-  mobileMessage(check: MobileCheck): string {
-    if (check.tooShort) {
-      return check.minLength === 12 ? 'Mobile_Number_cannot_be_less_than_10_digits' : 'Mobile_Number_cannot_be_less_than_9_digits';
-    }
-    return check.multiple ? 'Invalid_Mobile_Number' : '';
-  }
+  readonly mobileMessage = mobileMessageKey;
 
   // ---- source, balance, currency
 

@@ -13,6 +13,7 @@ import {
   identityLengthError,
   identityPattern,
   methodCode,
+  mobileMessageKey,
   mobileNumberCheck,
   payAnyoneOn,
   smsOptionShown,
@@ -64,6 +65,16 @@ describe('mobile number checks', () => {
     ['0771234567', { minLength: 9, tooShort: false, multiple: false }],
   ])('%s', (number, check) => {
     expect(mobileNumberCheck(number)).toEqual(check);
+  });
+
+  it.each([
+    ['+1234567', 'Mobile_Number_cannot_be_less_than_10_digits'],
+    ['12345678', 'Mobile_Number_cannot_be_less_than_9_digits'],
+    ['1234+678901', 'Invalid_Mobile_Number'],
+    ['+1+34', 'Mobile_Number_cannot_be_less_than_10_digits'],
+    ['0771234567', ''],
+  ])('message of %s', (number, key) => {
+    expect(mobileMessageKey(mobileNumberCheck(number))).toBe(key);
   });
 });
 

@@ -184,6 +184,14 @@ export function mobileNumberCheck(number: string | null | undefined): MobileChec
 
 export const NO_MOBILE_ERROR: MobileCheck = { minLength: 9, tooShort: false, multiple: false };
 
+/** The message key of an SMS number's check ('' when it passes). */
+export function mobileMessageKey(check: MobileCheck): string {
+  if (check.tooShort) {
+    return check.minLength === 12 ? 'Mobile_Number_cannot_be_less_than_10_digits' : 'Mobile_Number_cannot_be_less_than_9_digits';
+  }
+  return check.multiple ? 'Invalid_Mobile_Number' : '';
+}
+
 /** Nine digits and V or X for an NIC; letters and digits for the other identity types. */
 export function identityPattern(idType: IdentityTypeOption['name']): RegExp {
   return idType === 'NIC' ? /^\d{9}[VvXx]$/ : /^[A-Za-z0-9]*$/;
