@@ -56,6 +56,7 @@ import {
   identityLengthError,
   identityPattern,
   methodCode,
+  mobileMessageKey,
   mobileNumberCheck,
   otherBankMethods,
   smsOptionShown,
@@ -262,12 +263,7 @@ export class thirdpartyTransferCtrl {
     return retyped !== '' && retyped !== first && (this.submitted || retyped.length >= first.length);
   }
 
-  mobileMessage(check: MobileCheck): string {
-    if (check.tooShort) {
-      return check.minLength === 12 ? 'Mobile_Number_cannot_be_less_than_10_digits' : 'Mobile_Number_cannot_be_less_than_9_digits';
-    }
-    return check.multiple ? 'Invalid_Mobile_Number' : '';
-  }
+  readonly mobileMessage = mobileMessageKey;
 
   // ---- start-up
 
