@@ -15,7 +15,7 @@ import { NewsItem, PublishedItems } from './published-items';
 export class NewsCtrl {
   private readonly items = inject(PublishedItems);
   readonly baseUrl = this.items.pictureBase();
-  readonly news = signal<NewsItem[] | undefined>(undefined);
+  readonly news = signal<NewsItem[]>([]);
 
   constructor() {
     this.items.load('NEWS_CSR', (items) => this.news.set(items));

@@ -16,7 +16,7 @@ import { PinchZoom } from './pinch-zoom';
 export class PromotionsCtrl {
   private readonly items = inject(PublishedItems);
   readonly baseUrl = this.items.pictureBase();
-  readonly promotions = signal<PromotionItem[] | undefined>(undefined);
+  readonly promotions = signal<PromotionItem[]>([]);
 
   constructor() {
     // The slides follow the list: new items become slides as soon as it is set.

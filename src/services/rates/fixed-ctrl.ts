@@ -250,8 +250,10 @@ export class FixedCtrl {
     this.reset();
   }
 
+  /** Both sections' tables go: a section shown again starts without the rows of its last choices. */
   reset(): void {
     this.user = blankForm();
     this.filteredProductArray = [];
+    this.wakalaProductTypeList = [];
   }
 }

@@ -163,4 +163,22 @@ describe('fixed-deposit and Wakala rates', () => {
     await answer(await sent('r/wm?category=WAKALA%20DEPOSIT'), null, 204);
     expect(screen.wakalaMethodList).toEqual([]);
   });
+
+  it.each([
+    ['Reset', (screen: FixedCtrl) => screen.resetPressed()],
+    ['the fixed section', (screen: FixedCtrl) => screen.showSection('fixed')],
+  ])('%s hides the Wakala product types with their choices', async (_name, leave) => {
+    const screen = TestBed.createComponent(FixedCtrl).componentInstance;
+    screen.showSection('wakala');
+    await answer(await sent('r/wc'), ['WAKALA DEPOSIT']);
+    screen.wakalaCategoryChosen(0);
+    await answer(await sent('r/wm?category=WAKALA%20DEPOSIT'), [{ paymode_code: 'MONTHLY' }]);
+    screen.wakalaMethodChosen(screen.wakalaMethodList[0]!);
+    await answer(await sent('r/wp?category=WAKALA%20DEPOSIT&payMode=MONTHLY'), [{ prod_code: 'SAVER' }]);
+    screen.user.Paymode = screen.wakalapayModeList[0]!;
+    screen.submitWakala();
+    await answer(await sent('r/wt?category=WAKALA%20DEPOSIT&payMode=MONTHLY&productCode=SAVER'), [{ period: 'Open', profitRate: '4.10' }]);
+    leave(screen);
+    expect([screen.user, screen.wakalaProductTypeList]).toEqual([{ productCat: null, Callmethod: null, product: null }, []]);
+  });
 });
