@@ -50,6 +50,19 @@ async function answer(req: TestRequest, body: unknown[] | null, status = 200): P
   await flushMicrotasks();
 }
 
+/** The fixed-deposit cascade run to its rates request, which is not answered yet. */
+async function fixedRatesAsked(screen: FixedCtrl): Promise<TestRequest> {
+  screen.categoryChosen(GENERAL!);
+  await answer(await sent('r/fm?category=GENERAL'), [{ calMethod: 'MATURITY' }]);
+  screen.methodChosen(screen.calMethodsListArr[0]!);
+  await answer(await sent('r/fp?category=GENERAL&calculateMethod=MATURITY'), [{ paymodeDes: 'AT MATURITY' }]);
+  screen.payModeChosen(screen.payModeListArr[0]!);
+  await answer(await sent('r/fd?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY'), [{ prodDes: 'FD' }]);
+  screen.user.product = screen.productListArr[0]!;
+  screen.submitFixed();
+  return sent('r/fr?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY&productName=FD');
+}
+
 /** The Wakala cascade run to its product types. */
 async function wakalaRows(screen: FixedCtrl): Promise<void> {
   await answer(await sent('r/wc'), ['WAKALA DEPOSIT']);
@@ -133,15 +146,7 @@ describe('savings rates', () => {
 describe('fixed-deposit and Wakala rates', () => {
   it('runs the fixed cascade to the rate rows', async () => {
     const screen = TestBed.createComponent(FixedCtrl).componentInstance;
-    screen.categoryChosen(GENERAL!);
-    await answer(await sent('r/fm?category=GENERAL'), [{ calMethod: 'MATURITY' }]);
-    screen.methodChosen(screen.calMethodsListArr[0]!);
-    await answer(await sent('r/fp?category=GENERAL&calculateMethod=MATURITY'), [{ paymodeDes: 'AT MATURITY' }]);
-    screen.payModeChosen(screen.payModeListArr[0]!);
-    await answer(await sent('r/fd?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY'), [{ prodDes: 'FD' }]);
-    screen.user.product = screen.productListArr[0]!;
-    screen.submitFixed();
-    const rates = await sent('r/fr?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY&productName=FD');
+    const rates = await fixedRatesAsked(screen);
     expect(rates.request.headers.get('jauthtoken')).toBe('auth');
     await answer(rates, [{ period: '1 Month', rate: '8.00' }]);
     expect(screen.filteredProductArray).toEqual([{ period: '1 Month', rate: '8.00' }]);
@@ -209,15 +214,7 @@ describe('reset', () => {
       name: 'fixed-deposit page',
       fill: async () => {
         const screen = TestBed.createComponent(FixedCtrl).componentInstance;
-        screen.categoryChosen(GENERAL!);
-        await answer(await sent('r/fm?category=GENERAL'), [{ calMethod: 'M' }]);
-        screen.methodChosen(screen.calMethodsListArr[0]!);
-        await answer(await sent('r/fp?category=GENERAL&calculateMethod=M'), [{ paymodeDes: 'D' }]);
-        screen.payModeChosen(screen.payModeListArr[0]!);
-        await answer(await sent('r/fd?category=GENERAL&calculateMethod=M&paymentMethod=D'), [{ prodDes: 'N' }]);
-        screen.user.product = screen.productListArr[0]!;
-        screen.submitFixed();
-        await answer(await sent('r/fr?category=GENERAL&calculateMethod=M&paymentMethod=D&productName=N'), [{ period: '1 Month', rate: '8.00' }]);
+        await answer(await fixedRatesAsked(screen), [{ period: '1 Month', rate: '8.00' }]);
         screen.getWakalaCatergories();
         await wakalaRows(screen);
         return screen;
