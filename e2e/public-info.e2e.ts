@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** Records every request the page makes to a host other than the local service. */
 function outsideRequests(page: Page, baseURL: string): string[] {
@@ -16,6 +16,12 @@ async function openTile(page: Page, state: string): Promise<void> {
   await expect(page.locator('app-playlists')).toBeVisible();
   await expect(page.locator('.tap-guard')).toHaveCount(0);
   await page.locator(`[data-tile="${state}"]`).click();
+}
+
+/** The page point of a marker: the bottom centre of its icon, where the icon is anchored. */
+async function markerPoint(marker: Locator): Promise<{ x: number; y: number }> {
+  const box = (await marker.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height };
 }
 
 test.describe('public information screens', () => {
@@ -41,6 +47,34 @@ test.describe('public information screens', () => {
     expect(outside).toEqual([]);
   });
 
+  test('a tap on an off-centre marker centres the map on it at the same zoom, then shows its window', async ({ page }) => {
+    await openTile(page, 'app.slocations');
+    const map = page.locator('app-map');
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(45);
+    const jaffna = map.locator('.leaflet-marker-icon[title="Jaffna"]');
+    const galle = map.locator('.leaflet-marker-icon[title="Galle"]');
+    const box = (await map.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const before = await markerPoint(jaffna);
+    expect(Math.hypot(before.x - centre.x, before.y - centre.y)).toBeGreaterThan(100);
+    // The distance between two markers in pixels stands for the zoom.
+    const span = async () => {
+      const [a, b] = [await markerPoint(jaffna), await markerPoint(galle)];
+      return Math.hypot(a.x - b.x, a.y - b.y);
+    };
+    const spanBefore = await span();
+
+    await jaffna.click();
+    await expect(map.locator('.leaflet-popup-content .map-window')).toContainText('Name: Jaffna');
+    await expect(async () => {
+      const now = await markerPoint(jaffna);
+      expect(Math.abs(now.x - centre.x)).toBeLessThanOrEqual(2);
+      expect(Math.abs(now.y - centre.y)).toBeLessThanOrEqual(2);
+    }).toPass();
+    expect(Math.abs((await span()) - spanBefore)).toBeLessThanOrEqual(1);
+    await expect(map.locator('.leaflet-popup')).toBeVisible();
+  });
+
   test('the locator lists share one search text, and Cancel clears it', async ({ page }) => {
     await openTile(page, 'app.slocations');
     await page.locator('[data-pane="branches"]').click();
@@ -55,6 +89,19 @@ test.describe('public information screens', () => {
     await expect(page.locator('[data-entry="svc"]')).toHaveCount(6);
     await page.locator('[data-pane="map"]').click();
     await expect(page.locator('app-map .leaflet-marker-icon')).toHaveCount(45);
+  });
+
+  test('the locator shows its pane labels as written, and each search bar a search icon and "Cancel"', async ({ page }) => {
+    await openTile(page, 'app.slocations');
+    await expect(page.locator('[data-pane]')).toHaveText(['Map', 'Branches', 'SVC'], { useInnerText: true });
+    await page.locator('[data-pane="branches"]').click();
+    for (const pane of ['branches', 'svc']) {
+      await page.locator(`[data-pane="${pane}"]`).click();
+      const bar = page.locator(`[data-pane-body="${pane}"] ion-searchbar`);
+      await expect(bar.locator('.searchbar-search-icon')).toBeVisible();
+      await expect(bar.locator('.searchbar-cancel-button')).toBeVisible();
+      await expect(bar.locator('.searchbar-cancel-button')).toHaveText('Cancel', { useInnerText: true });
+    }
   });
 
   test('the news screen shows each item with its picture', async ({ page }) => {

@@ -68,6 +68,7 @@ test.describe('notifications and rates', () => {
     await expect(screen.locator('[data-test="rates"] thead')).toContainText('Profit Rate %');
     await expect(screen.locator('[data-test="rates"] tbody tr')).toHaveText([/3 Months\s*7\.25/, /12 Months\s*8\.40/]);
     await screen.locator('[data-test="reset"]').click();
-    await expect(screen.locator('[data-test="rates"]')).toHaveCount(0);
+    await expect(screen.locator('ion-select[data-test="wakalaCategory"]')).toHaveJSProperty('value', null);
+    await expect(screen.locator('[data-test="rates"] tbody tr')).toHaveCount(2);
   });
 });

@@ -14,6 +14,7 @@ import { SavingsSetupCtrl } from './savings-setup-ctrl';
 const account = (number: string, currency: string): SessionAccount => ({ account: number, currency, accountType: 'Savings Account', accountStatus: 'ACTIVE' });
 
 let http: HttpTestingController;
+let opened: string[];
 
 beforeEach(() => {
   registerAppIcons();
@@ -22,7 +23,7 @@ beforeEach(() => {
     [provideZonelessChangeDetection(), Idle, { provide: IdleExpiry, useClass: SimpleExpiry }, { provide: MenuController, useValue: { isOpen: async () => false } }, { provide: EncodeText, useValue: { encode: (t: string) => `enc(${t})` } }],
     { ACCOUNT_NUM: 'api/balance', SPLANNER_BUDGETSERVICE: 'api/plans/find' },
   );
-  recordStates();
+  opened = recordStates();
   Object.assign(session, {
     rootScopeUserName: 'ruwan.p',
     rootScopeAuthenticationToken: 'auth',
@@ -65,5 +66,19 @@ describe('the edit screen without zone.js', () => {
     expect(page.querySelector('[data-test="destinationaccount"]')!.textContent).toBe('LKR  1,234.50');
     expect(update()).toBe(false);
     expect(page.querySelectorAll('[data-test="source"]')).toHaveLength(1);
+  });
+
+  it('carries a back button to the plan list and no menu button', async () => {
+    TestBed.inject(SavingsPlannersDataService).addTansferData({ budgetId: 9, destinationAccount: { userAccountNumber: '111' }, sourceAccount: [] });
+    const fixture = TestBed.createComponent(SavingsSetupCtrl);
+    await fixture.whenStable();
+    await flushMicrotasks();
+    http.expectOne(`${TEST_BASE_URL}api/plans/find`).flush([]);
+    await flushMicrotasks();
+    http.match(`${TEST_BASE_URL}api/balance`).forEach((req) => req.flush({}));
+    const header = (fixture.nativeElement as HTMLElement).querySelector('app-page-header')!;
+    expect(header.querySelector('ion-menu-button')).toBeNull();
+    (header.querySelector('.back-button') as HTMLElement).click();
+    expect(opened).toEqual(['app.viewAllSavingsPlanners']);
   });
 });

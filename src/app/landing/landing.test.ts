@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePopups } from '../../testing/fake-popups';
-import { TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
+import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../../testing/test-core';
+import { registerAppIcons } from '../app-icons';
 import { SessionState } from '../session-state';
 import { LoginController } from '../../login/login-controller';
 import { PopupCtrlPopup } from './language-popup';
-import { unreadCount } from './notification-ctrl';
+import { BADGE_DELAY_MS, NotificationCtrl, unreadCount } from './notification-ctrl';
 import { PlaylistsCtrl } from './playlists-ctrl';
 
 describe('language chooser', () => {
@@ -67,6 +68,44 @@ describe('notification badge count', () => {
   it('caps the count at 30 without a marker', () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ id: i, pushNotificationPhoneModel: 'ANDROID', pushNotificationStatus: 'SUCCESS' }));
     expect(unreadCount(many, null)).toBe(30);
+  });
+});
+
+describe('notification badge timer', () => {
+  let host: FakeHost;
+  let session: SessionState;
+  let opened: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    registerAppIcons();
+    host = installFakeHost();
+    localStorage.clear();
+    ({ session } = setUpCore());
+    opened = recordStates();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['opened from a notice', true, ['app.notification'], ['clearNotificationPanel']],
+    ['left at once by the customer', false, [], []],
+  ])('still asks for the notices 2000 ms after the bell was built when the page is %s', async (_name, fromNotice, states, bridge) => {
+    session.isNotification = fromNotice;
+    const fixture = TestBed.createComponent(NotificationCtrl);
+    fixture.destroy();
+    expect(opened).toEqual(states);
+    expect(host.android.calls).toEqual(bridge);
+    const http = TestBed.inject(HttpTestingController);
+    await vi.advanceTimersByTimeAsync(BADGE_DELAY_MS - 1);
+    http.expectNone(`${TEST_BASE_URL}api/notices`);
+    await vi.advanceTimersByTimeAsync(1);
+    await flushMicrotasks();
+    const req = http.expectOne(`${TEST_BASE_URL}api/notices`);
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush([{ id: 7, pushNotificationPhoneModel: 'ANDROID', pushNotificationStatus: 'SUCCESS' }]);
+    await flushMicrotasks();
+    http.verify();
   });
 });
 

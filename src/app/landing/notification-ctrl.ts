@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,8 +45,8 @@ export class NotificationCtrl {
     if (this.session.isNotification) {
       this.clickNotifications();
     }
-    const timer = setTimeout(() => this.count(), BADGE_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    // Not cancelled when the landing page is left: the request still runs, its count goes with the bell.
+    setTimeout(() => this.count(), BADGE_DELAY_MS);
   }
 
   private count(): void {

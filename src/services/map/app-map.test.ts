@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
 import { AppMap } from './app-map';
-import { LayerMap, MAP_LAYER_SOURCE, MapLayer } from './map-layer';
+import { LayerMap, MapLayer } from './layer-map';
+import { MAP_LAYER_SOURCE } from './map-layer';
 import { LatLon, MapMarker, markerPosition, markerWindowContent } from './map-marker';
 
 interface FakeMap extends LayerMap {

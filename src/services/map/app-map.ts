@@ -1,7 +1,8 @@
 import { Component, DestroyRef, ElementRef, ViewEncapsulation, effect, inject, input, signal, untracked } from '@angular/core';
 import { ApplicationSettings } from '../../app/settings';
 import { LatLon, MapMarker, markerPosition, markerWindowContent } from './map-marker';
-import { LayerMap, MapLayerLoader } from './map-layer';
+import { LayerMap } from './layer-map';
+import { MapLayerLoader } from './map-layer';
 
 /** Presses that start on the map must not reach the side menu's swipe. */
 const PRESS_EVENTS = ['mousedown', 'touchstart', 'pointerdown'] as const;

@@ -1,6 +1,6 @@
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { LatLon } from './map-marker';
-import { LayerMap, MAP_VIEW, MARKER_ICON_URL, MapLayer } from './map-layer';
+import { LayerMap, MAP_VIEW, MARKER_ICON_URL, MapLayer } from './layer-map';
 import { landOutlines } from './offline-outlines';
 
 const at = (position: LatLon): L.LatLngTuple => [position.lat, position.lon];
@@ -37,7 +37,8 @@ export const LEAFLET_LAYER: MapLayer = {
         L.marker(at(position), { title, icon: MARKER_ICON, alt: title }).on('click', onTap).addTo(map);
       },
       centreOn(position) {
-        map.setView(at(position), map.getZoom());
+        // At once: a window opened next stops a pan still under way.
+        map.setView(at(position), map.getZoom(), { animate: false });
       },
       openWindow(position, content) {
         infoWindow.setLatLng(at(position)).setContent(content).openOn(map);

@@ -70,13 +70,14 @@ export class FixedCtrl {
   wakalapayModeList: FixedChoice[] = [];
   wakalaProductTypeList: FixedRateRow[] = [];
 
-  /** Shows the other section: its choices start afresh. */
+  /** Shows the other section: its choices start afresh, without the product types of earlier choices. */
   showSection(section: FixedSection): void {
     if (section === this.section) {
       return;
     }
     this.section = section;
     this.resetPressed();
+    this.wakalaProductTypeList = [];
     if (section === 'wakala') {
       this.getWakalaCatergories();
     }
@@ -250,10 +251,9 @@ export class FixedCtrl {
     this.reset();
   }
 
-  /** Both sections' tables go: a section shown again starts without the rows of its last choices. */
+  /** As the savings page: the choices and the fixed-deposit rows; every list stays. */
   reset(): void {
     this.user = blankForm();
     this.filteredProductArray = [];
-    this.wakalaProductTypeList = [];
   }
 }

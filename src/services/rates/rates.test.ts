@@ -50,6 +50,31 @@ async function answer(req: TestRequest, body: unknown[] | null, status = 200): P
   await flushMicrotasks();
 }
 
+/** The fixed-deposit cascade run to its rates request, which is not answered yet. */
+async function fixedRatesAsked(screen: FixedCtrl): Promise<TestRequest> {
+  screen.categoryChosen(GENERAL!);
+  await answer(await sent('r/fm?category=GENERAL'), [{ calMethod: 'MATURITY' }]);
+  screen.methodChosen(screen.calMethodsListArr[0]!);
+  await answer(await sent('r/fp?category=GENERAL&calculateMethod=MATURITY'), [{ paymodeDes: 'AT MATURITY' }]);
+  screen.payModeChosen(screen.payModeListArr[0]!);
+  await answer(await sent('r/fd?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY'), [{ prodDes: 'FD' }]);
+  screen.user.product = screen.productListArr[0]!;
+  screen.submitFixed();
+  return sent('r/fr?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY&productName=FD');
+}
+
+/** The Wakala cascade run to its product types. */
+async function wakalaRows(screen: FixedCtrl): Promise<void> {
+  await answer(await sent('r/wc'), ['WAKALA DEPOSIT']);
+  screen.wakalaCategoryChosen(0);
+  await answer(await sent('r/wm?category=WAKALA%20DEPOSIT'), [{ paymode_code: 'MONTHLY' }]);
+  screen.wakalaMethodChosen(screen.wakalaMethodList[0]!);
+  await answer(await sent('r/wp?category=WAKALA%20DEPOSIT&payMode=MONTHLY'), [{ prod_code: 'SAVER' }]);
+  screen.user.Paymode = screen.wakalapayModeList[0]!;
+  screen.submitWakala();
+  await answer(await sent('r/wt?category=WAKALA%20DEPOSIT&payMode=MONTHLY&productCode=SAVER'), [{ period: 'Open', profitRate: '4.10' }]);
+}
+
 describe('savings rates', () => {
   async function chosenRates(screen: SavingCtrl, product: string, sub: string): Promise<TestRequest> {
     screen.categoryChosen(GENERAL!);
@@ -121,15 +146,7 @@ describe('savings rates', () => {
 describe('fixed-deposit and Wakala rates', () => {
   it('runs the fixed cascade to the rate rows', async () => {
     const screen = TestBed.createComponent(FixedCtrl).componentInstance;
-    screen.categoryChosen(GENERAL!);
-    await answer(await sent('r/fm?category=GENERAL'), [{ calMethod: 'MATURITY' }]);
-    screen.methodChosen(screen.calMethodsListArr[0]!);
-    await answer(await sent('r/fp?category=GENERAL&calculateMethod=MATURITY'), [{ paymodeDes: 'AT MATURITY' }]);
-    screen.payModeChosen(screen.payModeListArr[0]!);
-    await answer(await sent('r/fd?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY'), [{ prodDes: 'FD' }]);
-    screen.user.product = screen.productListArr[0]!;
-    screen.submitFixed();
-    const rates = await sent('r/fr?category=GENERAL&calculateMethod=MATURITY&paymentMethod=AT%20MATURITY&productName=FD');
+    const rates = await fixedRatesAsked(screen);
     expect(rates.request.headers.get('jauthtoken')).toBe('auth');
     await answer(rates, [{ period: '1 Month', rate: '8.00' }]);
     expect(screen.filteredProductArray).toEqual([{ period: '1 Month', rate: '8.00' }]);
@@ -164,21 +181,56 @@ describe('fixed-deposit and Wakala rates', () => {
     expect(screen.wakalaMethodList).toEqual([]);
   });
 
-  it.each([
-    ['Reset', (screen: FixedCtrl) => screen.resetPressed()],
-    ['the fixed section', (screen: FixedCtrl) => screen.showSection('fixed')],
-  ])('%s hides the Wakala product types with their choices', async (_name, leave) => {
+  it('a change of section hides the Wakala product types with their choices', async () => {
     const screen = TestBed.createComponent(FixedCtrl).componentInstance;
     screen.showSection('wakala');
-    await answer(await sent('r/wc'), ['WAKALA DEPOSIT']);
-    screen.wakalaCategoryChosen(0);
-    await answer(await sent('r/wm?category=WAKALA%20DEPOSIT'), [{ paymode_code: 'MONTHLY' }]);
-    screen.wakalaMethodChosen(screen.wakalaMethodList[0]!);
-    await answer(await sent('r/wp?category=WAKALA%20DEPOSIT&payMode=MONTHLY'), [{ prod_code: 'SAVER' }]);
-    screen.user.Paymode = screen.wakalapayModeList[0]!;
-    screen.submitWakala();
-    await answer(await sent('r/wt?category=WAKALA%20DEPOSIT&payMode=MONTHLY&productCode=SAVER'), [{ period: 'Open', profitRate: '4.10' }]);
-    leave(screen);
+    await wakalaRows(screen);
+    screen.showSection('fixed');
     expect([screen.user, screen.wakalaProductTypeList]).toEqual([{ productCat: null, Callmethod: null, product: null }, []]);
+  });
+});
+
+describe('reset', () => {
+  const lengths = (screen: object, lists: string[]) => Object.fromEntries(lists.map((list) => [list, (screen as Record<string, unknown[]>)[list]!.length]));
+
+  it.each([
+    {
+      name: 'savings page',
+      fill: async () => {
+        const screen = TestBed.createComponent(SavingCtrl).componentInstance;
+        screen.categoryChosen(GENERAL!);
+        await answer(await sent('r/sp?category=GENERAL'), [{ productCode: 'A' }]);
+        screen.productChosen(screen.productListArr[0]!);
+        await answer(await sent('r/ss?category=GENERAL&product=A'), [{ subproductCode: 'B' }]);
+        screen.user.Subproduct = screen.subProductListArr[0]!;
+        screen.submit();
+        await answer(await sent('r/sr?category=GENERAL&product=A&&productSub=B'), [{ fromAmt: '0', toAmt: '9', intRateString: '3' }]);
+        return screen;
+      },
+      blank: { productCat: null, product: null, Subproduct: null },
+      after: { filteredProductArray: 0, productListArr: 1, subProductListArr: 1 },
+    },
+    {
+      name: 'fixed-deposit page',
+      fill: async () => {
+        const screen = TestBed.createComponent(FixedCtrl).componentInstance;
+        await answer(await fixedRatesAsked(screen), [{ period: '1 Month', rate: '8.00' }]);
+        screen.getWakalaCatergories();
+        await wakalaRows(screen);
+        return screen;
+      },
+      blank: { productCat: null, Callmethod: null, product: null },
+      after: {
+        filteredProductArray: 0, calMethodsListArr: 1, payModeListArr: 1, productListArr: 1,
+        wakalaCatergoriesList: 1, wakalaMethodList: 1, wakalapayModeList: 1, wakalaProductTypeList: 1,
+      },
+    },
+  ])('of the $name empties the choices and the rate rows only', async ({ fill, blank, after }) => {
+    const screen = await fill();
+    expect(lengths(screen, Object.keys(after))).toEqual(Object.fromEntries(Object.keys(after).map((list) => [list, 1])));
+    screen.resetPressed();
+    expect(screen.user).toEqual(blank);
+    expect(lengths(screen, Object.keys(after))).toEqual(after);
+    expect([screen.submitted, screen.disableProduct]).toEqual([false, false]);
   });
 });
