@@ -113,6 +113,22 @@ describe('bill screens', () => {
       expect([screen.shownAccount, screen.shownCurrency, screen.history, popups.last()?.text]).toEqual(['100200300512', 'USD', [], 'No data available for the given time period']);
     });
 
+    it.each<[string, number, string, string[], string[]]>([
+      ['no answer', 0, '', [], ['Connection Error']],
+      ['a server error', 500, '{"message":"down"}', [], ['Connection Error']],
+      ['an answer that is not JSON', 200, '<html>Service Unavailable</html>', [], ['Connection Error']],
+      ['an empty list', 200, '{"data":[]}', ['No data available for the past month'], []],
+      ['a list', 200, '{"data":[{"serviceProviderCode":"Water"}]}', [], []],
+    ])('a first load with %s tells a failure apart from an empty list', async (_name, status, body, alerts, toasts) => {
+      Object.assign(session, { rootScopeUserAllAccounts: ACCOUNTS, rootScopeUserDefaultAccount: [ACCOUNTS[0]] });
+      open(UtilityHistoryCtrl);
+      await flushMicrotasks();
+      expect(popups.loading).toBe('Loading');
+      http.expectOne((r) => r.url.startsWith(`${TEST_BASE_URL}api/bills/history`)).flush(body, { status, statusText: 'x' });
+      await flushMicrotasks();
+      expect([popups.loading, popups.shown.map((p) => p.text), popups.toasts.map((t) => t.text)]).toEqual([null, alerts, toasts]);
+    });
+
     it('sends nothing without a savings account', async () => {
       Object.assign(session, { rootScopeUserAllAccounts: [], rootScopeUserDefaultAccount: [] });
       open(UtilityHistoryCtrl);
