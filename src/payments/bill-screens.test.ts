@@ -14,8 +14,14 @@ import { UpShedulePaymentsCtrl, allBillPaymentSchdulersCtrl, billPaymentDeleteSc
 import { BillPaymentScheduler, SchedulersDataServiceBillPayment } from './schedulers-data-service-bill-payment';
 import { UtilityBillConfirmationCtrl } from './utility-bill-confirmation-ctrl';
 import { UtilityHistoryCtrl } from './utility-history-ctrl';
+import { UtilityRegPayeeCtrl } from './utility-reg-payee-ctrl';
 
-const URLS = { LOAD_PAYMENT_SCHEDULERS_BILL_PAYMENT: 'api/schedules/bills/', DELETE_SCHEDULER: 'api/schedules/delete', PAYMENT_HISTORY: 'api/bills/history?acc_num=' };
+const URLS = {
+  LOAD_PAYMENT_SCHEDULERS_BILL_PAYMENT: 'api/schedules/bills/',
+  DELETE_SCHEDULER: 'api/schedules/delete',
+  PAYMENT_HISTORY: 'api/bills/history?acc_num=',
+  PAYMENT_REGPAYEE: 'api/payees/catalogue',
+};
 const SCHEDULE: BillPaymentScheduler = {
   schedulerId: 7,
   fromDateStr: '2031-01-10',
@@ -33,7 +39,7 @@ describe('bill screens', () => {
 
   beforeEach(() => {
     outcome = 'match';
-    const screens = [UtilityBillConfirmationCtrl, UtilityHistoryCtrl, allBillPaymentSchdulersCtrl, UpShedulePaymentsCtrl, billPaymentDeleteScheduleCtrl];
+    const screens = [UtilityBillConfirmationCtrl, UtilityHistoryCtrl, allBillPaymentSchdulersCtrl, UpShedulePaymentsCtrl, billPaymentDeleteScheduleCtrl, UtilityRegPayeeCtrl];
     ({ session, popups, http, opened } = setUpAuthorisationScreens(screens, URLS, () => outcome));
     session.rootScopeUserTransactionPassword = '$2b$10$hash';
   });
@@ -134,6 +140,23 @@ describe('bill screens', () => {
       open(UtilityHistoryCtrl);
       await flushMicrotasks();
       expect(http.match(() => true)).toEqual([]);
+    });
+  });
+
+  describe('payee catalogue', () => {
+    it.each<[string, number, string, number, string[]]>([
+      ['no answer', 0, '', 0, ['Connection Error']],
+      ['a server error', 502, '{"message":"down"}', 0, ['Connection Error']],
+      ['an answer that is not JSON', 200, '<html>Bad Gateway</html>', 0, ['Connection Error']],
+      ['an empty catalogue', 200, '{"data":[]}', 0, []],
+      ['a catalogue', 200, '{"data":[{"providerName":"UTILITY","subCategoryName":"Water"}]}', 1, []],
+    ])('%s: a failed load says so, an empty one does not', async (_name, status, body, shown, toasts) => {
+      const screen = open(UtilityRegPayeeCtrl);
+      expect(popups.loading).toBe('Loading');
+      await flushMicrotasks();
+      http.expectOne(`${TEST_BASE_URL}api/payees/catalogue`).flush(body, { status, statusText: 'x' });
+      await flushMicrotasks();
+      expect([popups.loading, screen.entries.length, popups.toasts.map((t) => t.text)]).toEqual([null, shown, toasts]);
     });
   });
 
