@@ -5,7 +5,7 @@ import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
 import { FakePopups } from '../testing/fake-popups';
 import { TEST_BASE_URL, flushMicrotasks, installFakeHost, setUpCore } from '../testing/test-core';
-import { LimitCheck, LimitOutcome, limitRule } from './limit-check';
+import { LimitCheck, LimitCheckOptions, LimitOutcome, limitRule } from './limit-check';
 import { LimitValidateRequest, PaymentType } from './transfer-records';
 
 const URL = `${TEST_BASE_URL}api/limit`;
@@ -56,8 +56,13 @@ describe('LimitCheck', () => {
 
   afterEach(() => http.verify());
 
-  async function run(paymentType: PaymentType, ownAccount = false, request = REQUEST): Promise<{ outcome: Promise<LimitOutcome>; sent: ReturnType<HttpTestingController['expectOne']> }> {
-    const outcome = TestBed.inject(LimitCheck).validateTransferLimit(request, { paymentType, next: 'app.transpass', ownAccount, store: () => stored++ });
+  async function run(
+    paymentType: PaymentType,
+    ownAccount = false,
+    request = REQUEST,
+    extra: Partial<LimitCheckOptions> = {},
+  ): Promise<{ outcome: Promise<LimitOutcome>; sent: ReturnType<HttpTestingController['expectOne']> }> {
+    const outcome = TestBed.inject(LimitCheck).validateTransferLimit(request, { paymentType, next: 'app.transpass', ownAccount, store: () => stored++, ...extra });
     await flushMicrotasks();
     return { outcome, sent: http.expectOne(URL) };
   }
@@ -115,6 +120,42 @@ describe('LimitCheck', () => {
     const second = await run('future', true);
     second.sent.flush({ subCode: 'FT-ACC-BAL' }, { status: 201, statusText: 'Created' });
     expect([await second.outcome, stored, popups.shown.length]).toEqual(['ignored', 0, 0]);
+  });
+
+  it.each<[string, number, object, string]>([
+    ['a refusal', 200, { code: 'LIMIT', message: 404 }, ''],
+    ['an error status', 417, { message: { text: 'Over' } }, ''],
+  ])('shows no message for %s whose message is not a text', async (_name, status, body, text) => {
+    const { outcome, sent } = await run('now');
+    sent.flush(body, { status, statusText: 'x' });
+    await flushMicrotasks();
+    expect(popups.last()).toMatchObject({ title: 'ERROR!', text });
+    popups.last()?.answer();
+    await outcome;
+  });
+
+  describe('when only status 200 is read', () => {
+    it.each<[string, number, object | string, LimitOutcome, string | null]>([
+      ['200 VALID passes', 200, { code: 'VALID' }, 'passed', null],
+      ['200 with another code refuses', 200, { code: 'LIMIT', message: 'Over your limit' }, 'refused', 'Over your limit'],
+      ['201 VALID refuses with its message', 201, { code: 'VALID', message: 'Pending review' }, 'refused', 'Pending review'],
+      ['202 VALID without a message refuses empty', 202, { code: 'VALID' }, 'refused', ''],
+      ['204 without a body refuses empty', 204, '', 'refused', ''],
+    ])('%s', async (_name, status, body, expected, text) => {
+      const { outcome, sent } = await run('now', false, REQUEST, { otherStatusRefuses: true });
+      expect(popups.loading).toBe('Loading');
+      sent.flush(body, { status, statusText: 'x' });
+      await flushMicrotasks();
+      expect(popups.loading).toBeNull();
+      if (text === null) {
+        expect(popups.shown).toEqual([]);
+      } else {
+        expect(popups.last()).toMatchObject({ title: 'ERROR!', text });
+        popups.last()?.answer();
+      }
+      expect(await outcome).toBe(expected);
+      expect([stored, go.mock.calls.length]).toEqual(expected === 'passed' ? [1, 1] : [0, 0]);
+    });
   });
 
   it('opens nothing when the answer comes after the session has ended', async () => {

@@ -46,6 +46,11 @@ export interface LimitCheckOptions {
   failureText?: string;
   /** Registered rule: no loading overlay, only status 200 counts; a transport failure still alerts. */
   registered?: boolean;
+  /**
+   * Only status 200 is read: an answer with any other success status refuses with its message, as a
+   * failure does, whatever its code.
+   */
+  otherStatusRefuses?: boolean;
 }
 
 function showsOverlay(options: LimitCheckOptions): boolean {
@@ -95,10 +100,16 @@ export class LimitCheck {
     if (showsOverlay(options)) {
       this.popups.hideLoading();
     }
-    if ((options.ownAccount || options.registered) && answer.status !== 200) {
-      return 'ignored';
-    }
     const data = typeof answer.data === 'object' && answer.data !== null ? (answer.data as LimitValidateResponse) : null;
+    if (answer.status !== 200) {
+      if (options.otherStatusRefuses) {
+        await this.popups.alert('ERROR!', messageOf(data));
+        return 'refused';
+      }
+      if (options.ownAccount || options.registered) {
+        return 'ignored';
+      }
+    }
     const decision = limitRule(options.paymentType, data);
     if (decision.store) {
       options.store();
@@ -126,7 +137,8 @@ export class LimitCheck {
   }
 }
 
+/** The answer's message when it is a text; none otherwise. */
 function messageOf(data: LimitValidateResponse | null): string {
-  const message = data?.message;
-  return typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message);
+  const message: unknown = data?.message;
+  return typeof message === 'string' ? message : '';
 }

@@ -22,6 +22,15 @@ describe('screening the sign-in answer', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { reason: 'device' }],
+    ['a number', 7],
+    ['a list', ['Device not registered']],
+  ])('a device refusal carrying %s refuses without showing it', (_name, status) => {
+    const refusal = screenLoginAnswer({ ...ok, mobileRegistrationstatus: status as string }, '011 222 3333');
+    expect(refusal).toEqual({ title: 'ERROR!', text: '', translate: false });
+  });
+
   it('writes the signed-in-elsewhere text in its four lines, untranslated', () => {
     const refusal = screenLoginAnswer({ ...ok, userAlreadyLoggedIn: true }, '011 222 3333');
     expect(refusal?.translate).toBe(false);

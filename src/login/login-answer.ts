@@ -43,7 +43,9 @@ export function screenLoginAnswer(answer: LoginAnswer | null | undefined, contac
     return { title: 'Error', text: 'Invalid_Username_or_Password', translate: true };
   }
   if (answer.mobileRegistrationstatus !== null && answer.mobileRegistrationstatus !== undefined) {
-    return { title: 'ERROR!', text: String(answer.mobileRegistrationstatus), translate: false };
+    // Refused all the same; a value that is not a text is not shown.
+    const status: unknown = answer.mobileRegistrationstatus;
+    return { title: 'ERROR!', text: typeof status === 'string' ? status : '', translate: false };
   }
   if (answer.status === 'SUSPEND') {
     return {

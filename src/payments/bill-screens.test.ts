@@ -14,8 +14,14 @@ import { UpShedulePaymentsCtrl, allBillPaymentSchdulersCtrl, billPaymentDeleteSc
 import { BillPaymentScheduler, SchedulersDataServiceBillPayment } from './schedulers-data-service-bill-payment';
 import { UtilityBillConfirmationCtrl } from './utility-bill-confirmation-ctrl';
 import { UtilityHistoryCtrl } from './utility-history-ctrl';
+import { UtilityRegPayeeCtrl } from './utility-reg-payee-ctrl';
 
-const URLS = { LOAD_PAYMENT_SCHEDULERS_BILL_PAYMENT: 'api/schedules/bills/', DELETE_SCHEDULER: 'api/schedules/delete', PAYMENT_HISTORY: 'api/bills/history?acc_num=' };
+const URLS = {
+  LOAD_PAYMENT_SCHEDULERS_BILL_PAYMENT: 'api/schedules/bills/',
+  DELETE_SCHEDULER: 'api/schedules/delete',
+  PAYMENT_HISTORY: 'api/bills/history?acc_num=',
+  PAYMENT_REGPAYEE: 'api/payees/catalogue',
+};
 const SCHEDULE: BillPaymentScheduler = {
   schedulerId: 7,
   fromDateStr: '2031-01-10',
@@ -33,7 +39,7 @@ describe('bill screens', () => {
 
   beforeEach(() => {
     outcome = 'match';
-    const screens = [UtilityBillConfirmationCtrl, UtilityHistoryCtrl, allBillPaymentSchdulersCtrl, UpShedulePaymentsCtrl, billPaymentDeleteScheduleCtrl];
+    const screens = [UtilityBillConfirmationCtrl, UtilityHistoryCtrl, allBillPaymentSchdulersCtrl, UpShedulePaymentsCtrl, billPaymentDeleteScheduleCtrl, UtilityRegPayeeCtrl];
     ({ session, popups, http, opened } = setUpAuthorisationScreens(screens, URLS, () => outcome));
     session.rootScopeUserTransactionPassword = '$2b$10$hash';
   });
@@ -113,11 +119,44 @@ describe('bill screens', () => {
       expect([screen.shownAccount, screen.shownCurrency, screen.history, popups.last()?.text]).toEqual(['100200300512', 'USD', [], 'No data available for the given time period']);
     });
 
+    it.each<[string, number, string, string[], string[]]>([
+      ['no answer', 0, '', [], ['Connection Error']],
+      ['a server error', 500, '{"message":"down"}', [], ['Connection Error']],
+      ['an answer that is not JSON', 200, '<html>Service Unavailable</html>', [], ['Connection Error']],
+      ['an empty list', 200, '{"data":[]}', ['No data available for the past month'], []],
+      ['a list', 200, '{"data":[{"serviceProviderCode":"Water"}]}', [], []],
+    ])('a first load with %s tells a failure apart from an empty list', async (_name, status, body, alerts, toasts) => {
+      Object.assign(session, { rootScopeUserAllAccounts: ACCOUNTS, rootScopeUserDefaultAccount: [ACCOUNTS[0]] });
+      open(UtilityHistoryCtrl);
+      await flushMicrotasks();
+      expect(popups.loading).toBe('Loading');
+      http.expectOne((r) => r.url.startsWith(`${TEST_BASE_URL}api/bills/history`)).flush(body, { status, statusText: 'x' });
+      await flushMicrotasks();
+      expect([popups.loading, popups.shown.map((p) => p.text), popups.toasts.map((t) => t.text)]).toEqual([null, alerts, toasts]);
+    });
+
     it('sends nothing without a savings account', async () => {
       Object.assign(session, { rootScopeUserAllAccounts: [], rootScopeUserDefaultAccount: [] });
       open(UtilityHistoryCtrl);
       await flushMicrotasks();
       expect(http.match(() => true)).toEqual([]);
+    });
+  });
+
+  describe('payee catalogue', () => {
+    it.each<[string, number, string, number, string[]]>([
+      ['no answer', 0, '', 0, ['Connection Error']],
+      ['a server error', 502, '{"message":"down"}', 0, ['Connection Error']],
+      ['an answer that is not JSON', 200, '<html>Bad Gateway</html>', 0, ['Connection Error']],
+      ['an empty catalogue', 200, '{"data":[]}', 0, []],
+      ['a catalogue', 200, '{"data":[{"providerName":"UTILITY","subCategoryName":"Water"}]}', 1, []],
+    ])('%s: a failed load says so, an empty one does not', async (_name, status, body, shown, toasts) => {
+      const screen = open(UtilityRegPayeeCtrl);
+      expect(popups.loading).toBe('Loading');
+      await flushMicrotasks();
+      http.expectOne(`${TEST_BASE_URL}api/payees/catalogue`).flush(body, { status, statusText: 'x' });
+      await flushMicrotasks();
+      expect([popups.loading, screen.entries.length, popups.toasts.map((t) => t.text)]).toEqual([null, shown, toasts]);
     });
   });
 

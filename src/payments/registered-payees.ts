@@ -3,6 +3,7 @@ import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress, suffix } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { Popups } from '../app/ui/popups';
+import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
 import { RegisteredPayee } from './bill-records';
 
 /** The customer's registered payees (`PAYMENT_BILLCTRL1`), asked for behind the loading overlay. */
@@ -12,19 +13,28 @@ export class RegisteredPayees {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
+  private readonly connectionError = inject(ConnectionError);
 
-  /** `show` gets the list of a 200 answer; the caller sets its view state (and marks the view) there. */
+  /**
+   * `show` gets the list of a 200 answer; the caller sets its view state (and marks the view) there.
+   * A load that fails (no answer, an error status, an unreadable answer) is told by the toast.
+   */
   load(show: (payees: RegisteredPayee[]) => void): void {
     void this.popups.showLoading('Loading...');
     void this.get.verifyCertificate(() => {
       this.get.sendRequest(this.address.address('PAYMENT_BILLCTRL1', suffix`${this.session.rootScopeUserName}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
         (answer) => {
           this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
+          if (unreadableAnswer(answer)) {
+            void this.connectionError.tell();
+          } else if (answer.status === 200 && Array.isArray(answer.data)) {
             show(answer.data as RegisteredPayee[]);
           }
         },
-        () => this.popups.hideLoading(),
+        () => {
+          this.popups.hideLoading();
+          void this.connectionError.tell();
+        },
       );
     });
   }

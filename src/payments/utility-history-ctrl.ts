@@ -3,8 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ServiceAnswer } from '../app/request/service-answer';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
+import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
 import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
@@ -48,6 +50,7 @@ export class UtilityHistoryCtrl extends AccountHistoryScreen {
   private readonly historyRequest = inject(HistoryRequest);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly connectionError = inject(ConnectionError);
 
   history: BillPaymentHistoryEntry[] = [];
 
@@ -70,6 +73,10 @@ export class UtilityHistoryCtrl extends AccountHistoryScreen {
     return this.historyRequest.send('PAYMENT_HISTORY', account.account, fromDate, toDate, '', true, BILL_HISTORY_PARAMS).then(
       (answer) => {
         this.popups.hideLoading();
+        if (unreadableAnswer(answer)) {
+          void this.connectionError.tell();
+          return null;
+        }
         const list = answer.status === 200 ? historyList<BillPaymentHistoryEntry>(answer) : null;
         if (list) {
           this.history = list;
@@ -81,8 +88,12 @@ export class UtilityHistoryCtrl extends AccountHistoryScreen {
         }
         return null;
       },
-      () => {
+      (failure: ServiceAnswer | undefined) => {
         this.popups.hideLoading();
+        // A failed certificate check has told the customer already.
+        if (failure) {
+          void this.connectionError.tell();
+        }
         return null;
       },
     );

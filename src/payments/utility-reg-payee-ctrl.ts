@@ -12,6 +12,7 @@ import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
+import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
 import { PayeeDataService } from '../shared/holders';
 
 /** A provider of the payee catalogue. */
@@ -37,6 +38,7 @@ export class UtilityRegPayeeCtrl {
   private readonly state = inject(StateService);
   private readonly holder = inject(PayeeDataService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly connectionError = inject(ConnectionError);
 
   entries: PayeeCatalogueEntry[] = [];
 
@@ -46,6 +48,10 @@ export class UtilityRegPayeeCtrl {
       this.get.sendRequest(this.address.address('PAYMENT_REGPAYEE'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
         (answer) => {
           this.popups.hideLoading();
+          if (unreadableAnswer(answer)) {
+            void this.connectionError.tell();
+            return;
+          }
           const data = (answer.data as { data?: unknown } | null)?.data;
           if (answer.status === 200 && Array.isArray(data)) {
             this.entries = data as PayeeCatalogueEntry[];
@@ -54,7 +60,7 @@ export class UtilityRegPayeeCtrl {
         },
         () => {
           this.popups.hideLoading();
-          void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+          void this.connectionError.tell();
         },
       );
     });

@@ -258,11 +258,15 @@ describe('authorisation steps', () => {
       expect([alert?.title, alert?.text, alert?.cssClass]).toEqual([table.Transaction_Result_Unknown, table.Transaction_result_unknown_check_history, lang]);
     });
 
-    it('a failed code-limit request shows the service message and keeps Proceed disabled', async () => {
+    it.each<[string, unknown, string]>([
+      ['a text', 'Limit service down', 'Limit service down'],
+      ['a number', 503, ''],
+      ['an object', { reason: 'down' }, ''],
+    ])('a failed code-limit request shows its message when it is %s and keeps Proceed disabled', async (_name, message, text) => {
       const step = await proceedWithPassword();
-      (await expectPost('OTP_LIMIT')).flush({ message: 'Limit service down' }, { status: 417, statusText: 'Expectation Failed' });
+      (await expectPost('OTP_LIMIT')).flush({ message } as object, { status: 417, statusText: 'Expectation Failed' });
       await flushMicrotasks();
-      expect([popups.last()?.title, popups.last()?.text]).toEqual(['ERROR!', 'Limit service down']);
+      expect([popups.last()?.title, popups.last()?.text]).toEqual(['ERROR!', text]);
       expect(popups.toasts).toEqual([{ kind: 'error', title: 'Error', text: '', duration: 5000 }]);
       expect(step.submitButton).toBe(true);
     });

@@ -30,6 +30,9 @@ export abstract class SecretStep {
   // The page shows both; answers and the password check change them, so they are signals.
   private readonly pressedOnce = signal(false);
   private readonly sending = signal(false);
+  // Whether the last press found the field not valid. A field that the step empties after a press that
+  // went through (while the request runs, or after it) is a new try: its messages wait for the next press.
+  private readonly pressRefused = signal(false);
 
   get submitted(): boolean {
     return this.pressedOnce();
@@ -44,6 +47,11 @@ export abstract class SecretStep {
   }
   set submitButton(value: boolean) {
     this.sending.set(value);
+  }
+
+  /** The field's messages show: pressed, and the press found the field not valid. */
+  get messagesShown(): boolean {
+    return this.submitted && this.pressRefused();
   }
 
   get field(): SecretFieldState {
@@ -74,7 +82,9 @@ export abstract class SecretStep {
   }
 
   private submitForm(): void {
-    if (this.field.valid) {
+    const valid = this.field.valid;
+    this.pressRefused.set(!valid);
+    if (valid) {
       this.submitData(this.data);
     }
   }

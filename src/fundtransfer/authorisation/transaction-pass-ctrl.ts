@@ -90,9 +90,9 @@ export class transactionPassCtrl extends TransferSecretStep {
   }
 }
 
-/** The `message` of an error answer, empty when it has none. */
+/** The `message` of an error answer, empty when it has none or it is not a text. */
 export function messageOf(failure: ServiceAnswer | undefined): string {
   const data = failure?.data;
   const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
-  return message === undefined || message === null ? '' : String(message);
+  return typeof message === 'string' ? message : '';
 }

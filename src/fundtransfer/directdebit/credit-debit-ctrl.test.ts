@@ -7,6 +7,7 @@ import { SessionState } from '../../app/session-state';
 import { StateService } from '../../app/state.service';
 import { TimeOutCus } from '../../app/time-out-cus';
 import { JSONDataService } from '../../shared/holders';
+import { FakePopups } from '../../testing/fake-popups';
 import { FakeHost, TEST_BASE_URL, TEST_SETTINGS, flushMicrotasks, installFakeHost, setUpCore } from '../../testing/test-core';
 import { CreditDebitCtrl } from './credit-debit-ctrl';
 import { ADHOC, DirectDebitForm, EX_METHODS, REGISTERED, TRANS_METHODS, TRAS_TYPES } from './direct-debit-records';
@@ -112,6 +113,18 @@ describe('CreditDebitCtrl', () => {
     await flushMicrotasks();
     expect(TestBed.inject(JSONDataService).getTansferData()).toMatchObject({ branchCode: '102', beneficiaryBankCode: '7311', saveBeneficiary: false });
     expect(go).toHaveBeenCalledWith('app.creditdpass');
+  });
+
+  it('a limit answer with another success status refuses with its message, even with the code "VALID"', async () => {
+    const popups = TestBed.inject(FakePopups);
+    const ctrl = await filled();
+    ctrl.submit();
+    expect(popups.loading).toBe('Loading');
+    const [limit] = await pending('api/limit');
+    limit.flush({ code: 'VALID', message: 'Under review' }, { status: 202, statusText: 'Accepted' });
+    await flushMicrotasks();
+    expect([popups.loading, popups.last()?.title, popups.last()?.text]).toEqual([null, 'ERROR!', 'Under review']);
+    expect([TestBed.inject(JSONDataService).getTansferData(), go.mock.calls]).toEqual([null, []]);
   });
 
   it.each<[string, Partial<DirectDebitForm>]>([

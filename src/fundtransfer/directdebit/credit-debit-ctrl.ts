@@ -270,6 +270,7 @@ export class CreditDebitCtrl {
     void this.limitCheck.validateTransferLimit(records.limit, {
       paymentType: 'now',
       next: PASSWORD_STATE,
+      otherStatusRefuses: true,
       store: () => {
         this.jsonHolder.addTansferData(records.record);
         this.displayHolder.addTansferData(records.display);

@@ -5,6 +5,7 @@ import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { accountQuery } from '../../login/account-query';
+import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
 import { groupThousands } from './amounts';
 
 /** Answer of `ACCOUNT_NUM`; either field may be null or missing. */
@@ -54,12 +55,14 @@ export class AccountBalance {
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly encoder = inject(EncodeText);
+  private readonly connectionError = inject(ConnectionError);
 
   /**
    * Sends `ACCOUNT_NUM` for one account inside the certificate check. `transferType` is "OWN" on the
    * own-account form and the empty text elsewhere;
    * `encryptedBehindPath` appends a second encryption of the account right behind the path. Resolves with the answer, rejects with the failure
-   * (also when the certificate check fails and nothing is sent).
+   * (also when the certificate check fails and nothing is sent). A balance that fails to load (no answer, an
+   * error status, an unreadable answer) is told by the "Connection Error" toast before the caller hears of it.
    */
   request(accountNumber: string, transferType: '' | 'OWN' = '', encryptedBehindPath = false): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
     // Encrypted while the check is in flight, so that the request leaves as soon as it passes.
@@ -71,7 +74,18 @@ export class AccountBalance {
         () => {
           this.post
             .sendRequest(this.address.address('ACCOUNT_NUM', appended), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-            .then((answer) => resolve(answer as ServiceAnswer<AccountBalanceResponse | string>), reject);
+            .then(
+              (answer) => {
+                if (unreadableAnswer(answer)) {
+                  void this.connectionError.tell();
+                }
+                resolve(answer as ServiceAnswer<AccountBalanceResponse | string>);
+              },
+              (failure: unknown) => {
+                void this.connectionError.tell();
+                reject(failure);
+              },
+            );
         },
         () => reject(undefined),
       );

@@ -123,16 +123,18 @@ describe.each([
   });
 
   it.each([
-    ['an empty list', 200, '[]'],
-    ['status 204', 204, ''],
-    ['an error', 500, '{"message":"down"}'],
-  ])('stays empty on %s, without a message', async (_case, status, body) => {
+    ['an empty list', 200, '[]', false],
+    ['status 204', 204, '', false],
+    ['an error', 500, '{"message":"down"}', true],
+    ['no answer', 0, '', true],
+    ['an answer that is not JSON', 200, '<html>Service Unavailable</html>', true],
+  ])('stays empty on %s; a failed load says so', async (_case, status, body, failed) => {
     const fixture = await open();
     http.expectOne(`${TEST_BASE_URL}${path}`).flush(body, { status, statusText: 'x' });
     await flushMicrotasks();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll(entrySelector)).toHaveLength(0);
-    expect([popups.shown, popups.toasts, popups.loadingHistory]).toEqual([[], [], []]);
+    expect([popups.shown, popups.toasts.map((t) => t.text), popups.loadingHistory]).toEqual([[], failed ? ['Connection Error'] : [], []]);
   });
 
   it('sends nothing when the certificate check fails', async () => {

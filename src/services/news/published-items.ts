@@ -3,6 +3,7 @@ import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
 import { SessionState } from '../../app/session-state';
 import { ApplicationSettings } from '../../app/settings';
+import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
 import { pictureBaseAddress } from './picture-address';
 
 /** One published item: news (`NEWS_CSR`) or a promotion (`PROMOTION`). */
@@ -15,13 +16,17 @@ export interface PublishedItem {
 export type NewsItem = PublishedItem;
 export type PromotionItem = PublishedItem;
 
-/** Loads the published items of one key once the certificate check passes; only a 200 array is taken. */
+/**
+ * Loads the published items of one key once the certificate check passes; only a 200 array is taken.
+ * A load that fails (no answer, an error status, an unreadable answer) is told by the toast.
+ */
 @Injectable({ providedIn: 'root' })
 export class PublishedItems {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly settings = inject(ApplicationSettings);
+  private readonly connectionError = inject(ConnectionError);
 
   pictureBase(): string {
     return pictureBaseAddress(this.session.rootScopeBaseUrl, this.settings.const_service_path_word, this.settings.const_picture_path_word);
@@ -32,11 +37,13 @@ export class PublishedItems {
     void this.get.verifyCertificate(() => {
       this.get.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
         (answer) => {
-          if (answer.status === 200 && Array.isArray(answer.data)) {
+          if (unreadableAnswer(answer)) {
+            void this.connectionError.tell();
+          } else if (answer.status === 200 && Array.isArray(answer.data)) {
             accept(answer.data as PublishedItem[]);
           }
         },
-        () => undefined,
+        () => void this.connectionError.tell(),
       );
     });
   }

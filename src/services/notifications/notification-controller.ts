@@ -6,6 +6,7 @@ import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
+import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
 import { NOTIFICATION_MARKER_KEY, PushNotification, isRead, keptNotices, newMarker } from './push-notice';
 
 /** Cards shown at most. */
@@ -24,6 +25,7 @@ export class notificationController {
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly connectionError = inject(ConnectionError);
 
   readonly savedIndex: string | null = localStorage.getItem(NOTIFICATION_MARKER_KEY);
   notifications: PushNotification[] = [];
@@ -35,6 +37,10 @@ export class notificationController {
       this.get.sendRequest(this.address.address('NOTIFICATION')).then(
         (answer) => {
           this.popups.hideLoading();
+          if (unreadableAnswer(answer)) {
+            void this.connectionError.tell();
+            return;
+          }
           if (answer.status !== 200 || !Array.isArray(answer.data)) {
             return;
           }
@@ -43,7 +49,10 @@ export class notificationController {
           localStorage.setItem(NOTIFICATION_MARKER_KEY, newMarker(notices));
           this.cdr.markForCheck();
         },
-        () => this.popups.hideLoading(),
+        () => {
+          this.popups.hideLoading();
+          void this.connectionError.tell();
+        },
       );
     });
   }

@@ -81,15 +81,18 @@ describe('notification list', () => {
     expect(localStorage.getItem('notification')).toBe(marker);
   });
 
-  it.each([
-    ['status 203', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(FORTY_FIVE, { status: 203, statusText: 'OK' })],
-    ['a failure', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
-  ])('%s shows no card and stores nothing', async (_name, answer) => {
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, string[]]>([
+    ['status 203', (req) => req.flush(FORTY_FIVE, { status: 203, statusText: 'OK' }), []],
+    ['a failure', (req) => req.error(new ProgressEvent('error')), ['Connection Error']],
+    ['a server error', (req) => req.flush('{"message":"down"}', { status: 503, statusText: 'Unavailable' }), ['Connection Error']],
+    ['an answer that is not JSON', (req) => req.flush('<html>Service Unavailable</html>'), ['Connection Error']],
+  ])('%s shows no card and stores nothing; a failed load says so', async (_name, answer, toasts) => {
     localStorage.setItem('notification', '7');
     const list = await openList(answer);
     expect(list.shown).toEqual([]);
     expect(localStorage.getItem('notification')).toBe('7');
     expect(popups.shown).toEqual([]);
+    expect(popups.toasts.map((t) => t.text)).toEqual(toasts);
   });
 
   it.each([
