@@ -35,6 +35,7 @@ const zero = { type: 'integer', enum: [0] } as const;
 /** Every key of the direct-debit body, typed as the app sends it. */
 export const directDebitBodySchema = {
   type: 'object',
+  additionalProperties: false,
   required: ['beneficiaryType', 'userAccountNumber', 'userName', 'transferedAmount', 'beneficiaryAccountNumber', 'thirdPartFundTransferType', 'transferType', 'paymentType', 'ceftTransactionType'],
   properties: {
     beneficiaryType: { type: 'string', enum: ['THIRD_PARTY'] },

@@ -26,7 +26,7 @@ const registrationSchema = {
       ceftAccountType: text(10),
       isFromFundTransfer: { type: 'integer' },
       // The direct-debit payer body sends false.
-      isPayAnyOne: { type: ['integer', 'boolean'] },
+      isPayAnyOne: { anyOf: [{ type: 'integer' }, { type: 'boolean' }] },
       selectedAccountType: { type: 'integer' },
       bankName: text(100),
       branchName: text(100),
@@ -45,6 +45,9 @@ const registrationSchema = {
   },
 } as const;
 
+/** A record's id, as the list gave it (a number) or as text. */
+const ACCOUNT_ID = { anyOf: [{ type: 'integer' }, { type: 'string' }] } as const;
+
 const EDIT_TEXT_KEYS = [
   'userName', 'slipBeneficiaryAccountNumber', 'internalCardNo', 'beneficiaryFundType', 'receiverMobRepeat', 'benficiaryAccNumInitVal', 'beneficiaryName',
   'beneficiaryAccountNumber', 'bankName', 'branchName', 'bankCode', 'thirdPartFundTransferType', 'userId', 'ceftAccountType', 'branchCode', 'recieverName',
@@ -58,14 +61,14 @@ const editSchema = {
     required: ['registeredAccountId'],
     properties: {
       ...Object.fromEntries(EDIT_TEXT_KEYS.map((key) => [key, { type: ['string', 'null'], maxLength: 512 }])),
-      registeredAccountId: { type: ['integer', 'string'] },
+      registeredAccountId: ACCOUNT_ID,
       selectedAccountType: { type: ['integer', 'null'] },
     },
   },
 } as const;
 
 const deleteSchema = {
-  body: { type: 'object', required: ['registeredAccountId'], properties: { registeredAccountId: { type: ['integer', 'string'] } } },
+  body: { type: 'object', required: ['registeredAccountId'], properties: { registeredAccountId: ACCOUNT_ID } },
 } as const;
 
 interface RegistrationBody {

@@ -21,26 +21,28 @@ interface StandingSaveAnswer {
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/** Both kinds' keys, and no other; the names and remarks take any length the form lets through. */
 const saveSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['standingOrderName', 'userAccountNumber', 'amount', 'beneficiaryAccountNumber', 'recurrencePeriod', 'startDateStringMobile', 'endDateStringMobile', 'userName', 'transactionType', 'toCurrency'],
     properties: {
-      standingOrderName: text(100),
+      standingOrderName: { type: 'string' },
       userAccountNumber: text(512),
       accountType: text(30),
       serviceProviderCode: text(30),
       serviceProviderSubCode: text(30),
       amount: text(20),
       beneficiaryAccountNumber: text(512),
-      remarks: text(200),
+      remarks: { type: 'string' },
       recurrencePeriod: text(2),
       startDateStringMobile: text(10),
       endDateStringMobile: text(10),
       userName: text(100),
       frequencyDay: text(2),
       frequencyDate: text(2),
-      beneficiaryName: text(100),
+      beneficiaryName: { type: 'string' },
       beneficiaryBankCode: text(10),
       beneficiaryBranchCode: text(10),
       transactionType: text(2),
@@ -53,6 +55,8 @@ const saveSchema = {
 } as const;
 
 const FAILED = 'F-001';
+/** The transfers' amount pattern: digits and up to two decimals, no blanks. */
+const AMOUNT = /^\d{1,12}(\.\d{0,2})?$/;
 const MAX_RECORDS = 200;
 
 /** Standing orders: their save and the list of an account's orders saved within a period. */
@@ -70,7 +74,7 @@ export function standingOrderRoutes(app: FastifyInstance): void {
     if (source.accountType !== 'Savings Account' || source.accountStatus !== 'ACTIVE') {
       throw forbidden('Standing orders are paid from an active savings account');
     }
-    const amount = toCents(body.amount);
+    const amount = AMOUNT.test(body.amount) ? toCents(body.amount) : null;
     return confirmOnce<StandingSaveAnswer>(
       app,
       {

@@ -64,9 +64,10 @@ const otpSchema = (withCode: boolean) =>
 
 const flag = { type: 'boolean' } as const;
 
-// Every key of the own, password-step, ad hoc and registered shapes, typed as the app sends it.
+// Every key of the own, password-step and both code-step shapes, typed as the app sends it; no other.
 const transferBodySchema = {
     type: 'object',
+    additionalProperties: false,
     required: ['beneficiaryType', 'userAccountNumber', 'beneficiaryAccountNumber', 'transferedAmount', 'paymentType'],
     properties: {
       beneficiaryType: { type: 'string', enum: ['OWN', 'THIRD_PARTY'] },
@@ -108,7 +109,6 @@ const transferBodySchema = {
       receiverMob: text(20),
       identificationNumber: text(30),
       identificationExpDate: text(10),
-      identificationExpDateStr: text(10),
       beneficiaryMobileNo: text(20),
       dateTime: text(19),
     },
