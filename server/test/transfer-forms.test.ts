@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
-import { formatCents, luhnValid, toCents } from '../src/routes/transfer-forms';
+import { luhnValid } from '../src/routes/transfer-forms';
+import { formatCents, toCents } from '../src/transfers/amounts';
 import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
 import { client, CONFIRM, confirmBody } from './transfer-client';
 

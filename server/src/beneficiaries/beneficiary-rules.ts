@@ -1,4 +1,4 @@
-import type { CompanyCard } from '../routes/transfer-forms';
+import type { CompanyCard } from '../transfers/transfer-forms-seed';
 import type { ServiceStore } from '../store/service-store';
 import type { BeneficiaryFields, RegisteredRecord } from './beneficiary-book';
 

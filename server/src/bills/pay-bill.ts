@@ -1,5 +1,6 @@
 import { forbidden } from '../errors';
-import { formatCents, toCents, type TransferLimits } from '../routes/transfer-forms';
+import { formatCents, toCents } from '../transfers/amounts';
+import type { TransferLimits } from '../transfers/transfer-forms-seed';
 import type { Customer } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import type { AuthorisationRules } from '../transfers/authorisation-rules';

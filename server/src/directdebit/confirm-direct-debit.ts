@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { forbidden } from '../errors';
-import { formatCents, toCents } from '../routes/transfer-forms';
+import { formatCents, toCents } from '../transfers/amounts';
 import type { Customer } from '../store/seed';
 import { authorisationState } from '../transfers/authorisation-state';
 import type { ClearText } from '../transfers/clear-text';

@@ -10,7 +10,7 @@ import { clearTextReader } from '../transfers/clear-text';
 import { confirmOnce } from '../transfers/confirmation-path';
 import { localDay } from '../transfers/ledger';
 import { historyDay, rawQuery } from './accounts';
-import { formatCents, toCents } from './transfer-forms';
+import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
 
 /** The answer of `STANDING_SAVE`. */
 interface StandingSaveAnswer {
@@ -55,8 +55,6 @@ const saveSchema = {
 } as const;
 
 const FAILED = 'F-001';
-/** The transfers' amount pattern: digits and up to two decimals, no blanks. */
-const AMOUNT = /^\d{1,12}(\.\d{0,2})?$/;
 const MAX_RECORDS = 200;
 
 /** Standing orders: their save and the list of an account's orders saved within a period. */
@@ -74,7 +72,7 @@ export function standingOrderRoutes(app: FastifyInstance): void {
     if (source.accountType !== 'Savings Account' || source.accountStatus !== 'ACTIVE') {
       throw forbidden('Standing orders are paid from an active savings account');
     }
-    const amount = AMOUNT.test(body.amount) ? toCents(body.amount) : null;
+    const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
     return confirmOnce<StandingSaveAnswer>(
       app,
       {

@@ -9,7 +9,7 @@ import { confirmOnce } from '../transfers/confirmation-path';
 import { confirmTransfer, OTP_MODULE, type ConfirmAnswer, type ConfirmBody } from '../transfers/confirm-transfer';
 import { isNoticeOf } from '../transfers/transfer-notice';
 import { confirmDirectDebit, directDebitBodySchema, isDirectDebit } from '../directdebit/confirm-direct-debit';
-import { toCents } from './transfer-forms';
+import { toCents } from '../transfers/amounts';
 import { saveTransferBeneficiary } from '../beneficiaries/save-transfer-beneficiary';
 
 interface OtpLimitBody {

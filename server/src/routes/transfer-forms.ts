@@ -1,67 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
 import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
 import { SessionRateLimit } from '../auth/session-rate-limit';
 import { authorisationState } from '../transfers/authorisation-state';
+import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
+import { loadTransferFormsSeed, type TransferLimits } from '../transfers/transfer-forms-seed';
 import { clearTextReader } from '../transfers/clear-text';
 import { currencyRefusal } from '../transfers/currency-rule';
 import { registeredCompanyAccount } from '../beneficiaries/registered-company-account';
-
-/** Per-transaction limits by kind of transfer, as decimal texts. */
-export interface TransferLimits {
-  OWN: string;
-  SAME: string;
-  OTHER: string;
-  PAY_ANYONE: string;
-}
-
-export interface CompanyCard {
-  cardNumber: string;
-  owner: string;
-  status: string;
-}
-
-/** Seed of the transfer forms: `server/seed/transfer-forms.json`. */
-export interface TransferFormsSeed {
-  payAnyoneOn: boolean;
-  limits: TransferLimits;
-  cards: CompanyCard[];
-}
-
-const DECIMAL = /^\d{1,12}(\.\d{0,2})?$/;
-
-export function loadTransferFormsSeed(seedDir: string): TransferFormsSeed {
-  const file = join(seedDir, 'transfer-forms.json');
-  if (!existsSync(file)) {
-    return { payAnyoneOn: false, limits: { OWN: '0.00', SAME: '0.00', OTHER: '0.00', PAY_ANYONE: '0.00' }, cards: [] };
-  }
-  const raw = JSON.parse(readFileSync(file, 'utf8')) as TransferFormsSeed;
-  for (const [kind, limit] of Object.entries(raw.limits ?? {})) {
-    if (typeof limit !== 'string' || !DECIMAL.test(limit)) {
-      throw new Error(`transfer-forms.json: the limit of ${kind} must be a decimal text`);
-    }
-  }
-  return { payAnyoneOn: raw.payAnyoneOn === true, limits: raw.limits, cards: Array.isArray(raw.cards) ? raw.cards : [] };
-}
-
-/** Amounts in cents, so that limits and balances compare exactly. */
-export function toCents(text: string): bigint | null {
-  const match = /^(-?)(\d{1,15})(?:\.(\d{0,2}))?$/.exec(text.trim());
-  if (!match) {
-    return null;
-  }
-  const cents = BigInt(match[2]) * 100n + BigInt((match[3] ?? '').padEnd(2, '0') || '0');
-  return match[1] === '-' ? -cents : cents;
-}
-
-export function formatCents(cents: bigint): string {
-  const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${whole}.${(cents % 100n).toString().padStart(2, '0')}`;
-}
 
 /** The Luhn check digit test of a card number. */
 export function luhnValid(number: string): boolean {
@@ -168,7 +116,7 @@ export function transferFormRoutes(app: FastifyInstance): void {
   app.post<{ Body: LimitBody }>(routeOf('VALIDATE_MOBILE'), { schema: limitSchema, onRequest: requireSignIn }, async (request) => {
     const body = request.body;
     const account = ownAccount(request, body.userAccountNumber);
-    const amount = DECIMAL.test(body.amount) ? toCents(body.amount) : null;
+    const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
     if (amount === null || amount <= 0n) {
       return { code: 'INVALID_AMOUNT', subCode: 'FT-INVALID', message: 'Please enter a valid amount.' };
     }

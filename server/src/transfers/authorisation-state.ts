@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { loadTransferFormsSeed, type TransferFormsSeed } from '../routes/transfer-forms';
+import { loadTransferFormsSeed, type TransferFormsSeed } from './transfer-forms-seed';
 import { loadAuthorisationRules, type AuthorisationRules } from './authorisation-rules';
 import { TransferLedger } from './ledger';
 import { OneTimeCodes } from './one-time-codes';

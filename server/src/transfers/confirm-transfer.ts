@@ -1,7 +1,8 @@
 import type { Customer, Account } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import { forbidden } from '../errors';
-import { formatCents, toCents, type CompanyCard, type TransferLimits } from '../routes/transfer-forms';
+import { formatCents, toCents } from './amounts';
+import type { CompanyCard, TransferLimits } from './transfer-forms-seed';
 import type { AuthorisationRules } from './authorisation-rules';
 import type { ClearText } from './clear-text';
 import { localDay, type Schedule, type TransferLedger } from './ledger';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { toCents } from '../routes/transfer-forms';
+import { toCents } from './amounts';
 import type { Customer } from '../store/seed';
 import { authorisationState } from './authorisation-state';
 import { bodyDigest } from './repeated-confirmations';
