@@ -3,13 +3,12 @@ import {
   CONFIRM_KEYS_OTP_ADHOC,
   CONFIRM_KEYS_OTP_REGISTERED,
   CONFIRM_KEYS_PASSWORD_STEP,
-  DIRECT_DEBIT_CONFIRM_KEYS,
   OWN_TRANSFER_KEYS,
   inKeyOrder,
 } from '../../src/fundtransfer/transfer-records';
 import { dayFromToday } from '../src/standing/standing-state';
 import { SEED_CUSTOMER, testApp } from './helpers';
-import { client, CONFIRM, OWN_LKR, OWN_SECOND, RUWAN_LKR, type Client } from './transfer-client';
+import { client, CONFIRM, directDebitBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, type Client } from './transfer-client';
 
 const RUWAN = 'ruwan.p';
 const RUWAN_SECOND_LKR = '100200300513';
@@ -65,42 +64,6 @@ function transferValues(c: Client, own: boolean): Record<string, unknown> {
     needBenefiarySMS: false,
   };
 }
-
-const directDebit = (c: Client) =>
-  inKeyOrder(
-    {
-      beneficiaryType: 'THIRD_PARTY',
-      userAccountNumber: c.enc(RUWAN_LKR),
-      userName: RUWAN,
-      transferedAmount: '1500.00',
-      beneficiaryAccountNumber: c.enc('880100200301'),
-      branchName: 'Tessaro Colombo Central',
-      beneficiaryName: 'Nimal Jayasuriya',
-      narration: 'Rent',
-      beneficiaryBankName: 'Tessaro',
-      thirdPartFundTransferType: 'CEFT',
-      currency: 'LKR',
-      transferType: 'OTHER',
-      beneficiaryBankCode: '7311',
-      branchCode: '101',
-      recurentMonthDate: 0,
-      recurentMonth: 'null',
-      recurrentType: 'null',
-      effectiveFromDateStr: '',
-      effectiveToDateStr: '',
-      effectiveFutureDateStr: '',
-      saveBeneficiary: false,
-      ceftAccountType: 'account',
-      transferChannel: 'MB',
-      cardCenterAccess: 'null',
-      paymentType: 'now',
-      isFromFundTransfer: 0,
-      isPayAnyOne: 0,
-      ceftTransactionType: 'DIRECT_DEBIT',
-      userRegisterAccountType: 'DIRECT_DEBIT',
-    },
-    DIRECT_DEBIT_CONFIRM_KEYS,
-  );
 
 const standingOrder = (c: Client, change: Record<string, unknown> = {}) => ({
   standingOrderName: `Rent ${stamp++}`,
@@ -200,7 +163,7 @@ const ROUTES: Route[] = [
     body: (c) => inKeyOrder({ ...transferValues(c, false), transactionPassword: c.hashOf(SEED_CUSTOMER.username), recurentDate: '' }, CONFIRM_KEYS_OTP_REGISTERED),
     passed: resp,
   },
-  { name: 'direct debit', url: CONFIRM, as: RUWAN, body: directDebit, passed: resp },
+  { name: 'direct debit', url: CONFIRM, as: RUWAN, body: (c) => directDebitBody(c), passed: resp },
   { name: 'fund-transfer standing order', url: '/api/standing-orders/save', as: RUWAN, body: (c) => standingOrder(c), passed: resp },
   { name: 'utility standing order', url: '/api/standing-orders/save', as: RUWAN, body: utilityOrder, passed: resp },
   { name: 'bill payment', url: '/api/bills/pay', as: RUWAN, body: billPayment, passed: resp },
@@ -231,7 +194,7 @@ describe('a confirmation body holds exactly the keys of its shapes', () => {
 
   it('a direct-debit body does not take the transfer keys it lacks', async () => {
     const c = await client();
-    expect((await c.post(CONFIRM, { ...directDebit(c), transactionPassword: c.adhocPassword }, RUWAN)).status).toBe(400);
+    expect((await c.post(CONFIRM, { ...directDebitBody(c), transactionPassword: c.adhocPassword }, RUWAN)).status).toBe(400);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
+import { DIRECT_DEBIT_CONFIRM_KEYS, inKeyOrder } from '../../src/fundtransfer/transfer-records';
 import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
 
 export const [OWN_LKR, OWN_SECOND] = SEED_CUSTOMER.accounts;
@@ -131,3 +132,41 @@ export function noticeClock(date: Date = new Date()): string {
 
 /** The body of `SEND_SMS` as the app sends it. */
 export const noticeBody = (c: Client, text: string, number = '0771112223') => ({ tpMobileNo: c.enc(number), smsSubject: 'fund_transfer_sms', smsBody: encodeURI(text) });
+
+/** The direct-debit body of `ruwan.p` as the app's password step sends it, in its key order. */
+export const directDebitBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> =>
+  inKeyOrder(
+    {
+      beneficiaryType: 'THIRD_PARTY',
+      userAccountNumber: c.enc(RUWAN_LKR),
+      userName: 'ruwan.p',
+      transferedAmount: '1500.00',
+      beneficiaryAccountNumber: c.enc('880100200301'),
+      branchName: 'Tessaro Colombo Central',
+      beneficiaryName: 'Nimal Jayasuriya',
+      narration: 'Rent',
+      beneficiaryBankName: 'Tessaro',
+      thirdPartFundTransferType: 'CEFT',
+      currency: 'LKR',
+      transferType: 'OTHER',
+      beneficiaryBankCode: '7311',
+      branchCode: '101',
+      recurentMonthDate: 0,
+      recurentMonth: 'null',
+      recurrentType: 'null',
+      effectiveFromDateStr: '',
+      effectiveToDateStr: '',
+      effectiveFutureDateStr: '',
+      saveBeneficiary: false,
+      ceftAccountType: 'account',
+      transferChannel: 'MB',
+      cardCenterAccess: 'null',
+      paymentType: 'now',
+      isFromFundTransfer: 0,
+      isPayAnyOne: 0,
+      ceftTransactionType: 'DIRECT_DEBIT',
+      userRegisterAccountType: 'DIRECT_DEBIT',
+      ...change,
+    },
+    DIRECT_DEBIT_CONFIRM_KEYS,
+  );

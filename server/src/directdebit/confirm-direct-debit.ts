@@ -101,7 +101,7 @@ export function confirmDirectDebit(app: FastifyInstance, customer: Customer, bod
  */
 function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDebitBody, clear: ClearText, authority: ConfirmationAuthority): ConfirmAnswer {
   const { store } = app.service;
-  const { ledger, rules, forms } = authorisationState(app);
+  const { ledger, forms, days } = authorisationState(app);
   const debits = directDebitState(app);
   if (body.userName !== customer.username) {
     throw forbidden("The direct debit is the signed-in customer's own");
@@ -133,7 +133,11 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
   if (amount > limit) {
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
   }
-  if (amount >= (toCents(rules.otpFromAmount) ?? 0n) && !authority.codeVerified) {
+  const dayRefusal = days.refusal(customer.username, 'fromPayers', amount);
+  if (dayRefusal) {
+    return rejected(dayRefusal);
+  }
+  if (days.needsCode(customer.username, amount) && !authority.codeVerified) {
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
 
@@ -157,6 +161,7 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
     return { resp_code: 'DECLINE', resp_msg: 'The payer account does not hold enough for this direct debit.', global_reference_no: reference };
   }
   payer.balance = plainAmount(payerBalance - amount);
+  days.add(customer.username, 'fromPayers', amount, authority.codeVerified);
   account.balance = plainAmount((toCents(account.balance) ?? 0n) + amount);
   ledger.addMovement({ accountNumber: account.accountNumber, day: localDay(now), at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Direct debit from ${payer.accountNumber}` });
   entry('SUCCESS');

@@ -93,12 +93,15 @@ const destinationSchema = {
   },
 } as const;
 
+/** A refusal by the day limit: its sub-code refuses a future or recurrent transfer too. */
+const dayLimitAnswer = (message: string) => ({ code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message });
+
 /** The transfer forms' requests: balances, the limit check, banks, branches and the destination checks. */
 export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
-  const { rules } = authorisationState(app);
+  const { rules, days } = authorisationState(app);
   const destinationChecks = new SessionRateLimit(rules.destinationChecksPerWindow, rules.destinationCheckWindowSeconds * 1000);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
@@ -126,11 +129,15 @@ export function transferFormRoutes(app: FastifyInstance): void {
     // Bill payments and direct debits send this shape: the limit alone is judged here (a direct
     // debit credits the account; a bill payment's balance is judged when it is paid).
     const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
+    const username = signedIn(request).customer.username;
     if (paymentShape) {
       const otherLimit = toCents(seed.limits.OTHER) ?? 0n;
-      return amount > otherLimit
-        ? { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` }
-        : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+      if (amount > otherLimit) {
+        return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` };
+      }
+      // The two shapes are alike: the day limit of either kind that this amount would pass.
+      const dayRefusal = days.refusal(username, 'toOthers', amount) ?? days.refusal(username, 'fromPayers', amount);
+      return dayRefusal ? dayLimitAnswer(dayRefusal) : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
     }
     // The confirmation refuses any other currency: say so before the customer authorises.
     const currencyRefused = currencyRefusal(account, body.transferCurrency);
@@ -145,6 +152,10 @@ export function transferFormRoutes(app: FastifyInstance): void {
     const limit = toCents(seed.limits[kind]) ?? 0n;
     if (amount > limit) {
       return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(limit)} for one transfer.` };
+    }
+    const dayRefusal = kind === 'OWN' ? null : days.refusal(username, 'toOthers', amount);
+    if (dayRefusal) {
+      return dayLimitAnswer(dayRefusal);
     }
     // A future or recurrent transfer passes on its sub-code: its balance is looked at when it runs.
     if (amount > (toCents(account.balance) ?? 0n)) {

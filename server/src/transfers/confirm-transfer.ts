@@ -8,6 +8,7 @@ import type { ClearText } from './clear-text';
 import { localDay, type Schedule, type TransferLedger } from './ledger';
 import type { ConfirmationAuthority } from './confirmation-path';
 import { currencyRefusal } from './currency-rule';
+import type { DayTotals } from './day-totals';
 
 /** The fields of a `TRANSACTION_CONFIRM` body the service reads (all its shapes). */
 export interface ConfirmBody {
@@ -53,6 +54,7 @@ export interface ConfirmContext {
   rules: AuthorisationRules;
   limits: TransferLimits;
   cards: CompanyCard[];
+  days: DayTotals;
   /** Clear text of an encoded value; throws a 400 for anything else. */
   clear: ClearText;
   /** Runs once an immediate transfer has been carried out, with the destination number in clear. */
@@ -137,7 +139,11 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   if (amount > limit) {
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
   }
-  const needsCode = !own && amount >= (toCents(ctx.rules.otpFromAmount) ?? 0n);
+  const dayRefusal = own ? null : ctx.days.refusal(customer.username, 'toOthers', amount);
+  if (dayRefusal) {
+    return rejected(dayRefusal);
+  }
+  const needsCode = !own && ctx.days.needsCode(customer.username, amount);
   if (needsCode && !authority.codeVerified) {
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
@@ -180,6 +186,9 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   if (destination.kind === 'account') {
     destination.account.balance = plainAmount((toCents(destination.account.balance) ?? 0n) + amount);
     ctx.ledger.addMovement({ accountNumber: destination.account.accountNumber, day, at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Transfer from ${source.accountNumber}` });
+  }
+  if (!own) {
+    ctx.days.add(customer.username, 'toOthers', amount, authority.codeVerified);
   }
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
   recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);
