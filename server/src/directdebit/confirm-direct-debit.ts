@@ -87,7 +87,8 @@ export function confirmDirectDebit(app: FastifyInstance, customer: Customer, bod
       customer,
       body: body as unknown as Record<string, unknown>,
       codeModule: OTP_MODULE,
-      codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType },
+      // A code asked for after a transfer's limit check authorises no direct debit.
+      codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType, feature: 'payment' },
       refuse: rejected,
       carriedOut: (answer) => answer.resp_code === 'SUCCESS',
     },

@@ -79,7 +79,7 @@ export function standingOrderRoutes(app: FastifyInstance): void {
         customer,
         body: body as unknown as Record<string, unknown>,
         codeModule: 'STANDING_ORDER',
-        codeQuestion: { amount: body.amount, fundTransferType: body.transactionType, thirdPartyTransferType: body.paymentMethod ?? '' },
+        codeQuestion: { amount: body.amount, fundTransferType: body.transactionType, thirdPartyTransferType: body.paymentMethod ?? '', feature: 'transfer' },
         refuse: (message) => ({ resp_code: FAILED, resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS',
       },

@@ -194,7 +194,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
         body: body as unknown as Record<string, unknown>,
         password: body.beneficiaryType === 'OWN' ? 'customer-hash' : 'customer-hash-or-adhoc',
         codeModule: OTP_MODULE,
-        codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType ?? '' },
+        codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType ?? '', feature: 'transfer' },
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
       },

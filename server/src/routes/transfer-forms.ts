@@ -101,7 +101,7 @@ export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
-  const { rules, days } = authorisationState(app);
+  const { rules, days, codes } = authorisationState(app);
   const destinationChecks = new SessionRateLimit(rules.destinationChecksPerWindow, rules.destinationCheckWindowSeconds * 1000);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
@@ -119,6 +119,12 @@ export function transferFormRoutes(app: FastifyInstance): void {
   app.post<{ Body: LimitBody }>(routeOf('VALIDATE_MOBILE'), { schema: limitSchema, onRequest: requireSignIn }, async (request) => {
     const body = request.body;
     const account = ownAccount(request, body.userAccountNumber);
+    // Bill payments and direct debits send this shape: the limit alone is judged here (a direct
+    // debit credits the account; a bill payment's balance is judged when it is paid).
+    const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
+    const username = signedIn(request).customer.username;
+    // The next code question belongs to the feature whose limit check this is.
+    codes.limitChecked(username, paymentShape ? 'payment' : 'transfer');
     const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
     if (amount === null || amount <= 0n) {
       return { code: 'INVALID_AMOUNT', subCode: 'FT-INVALID', message: 'Please enter a valid amount.' };
@@ -126,10 +132,6 @@ export function transferFormRoutes(app: FastifyInstance): void {
     if (account.accountStatus !== 'ACTIVE') {
       return { code: 'ACCOUNT_INACTIVE', subCode: 'FT-ACC-INACTIVE', message: 'The source account cannot be used for transfers.' };
     }
-    // Bill payments and direct debits send this shape: the limit alone is judged here (a direct
-    // debit credits the account; a bill payment's balance is judged when it is paid).
-    const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
-    const username = signedIn(request).customer.username;
     if (paymentShape) {
       const otherLimit = toCents(seed.limits.OTHER) ?? 0n;
       if (amount > otherLimit) {
