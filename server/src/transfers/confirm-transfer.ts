@@ -193,12 +193,29 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
   recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);
   if (!own) {
-    const facts = { amount: body.transferedAmount, currency: body.currency, bankName: body.beneficiaryBankName, branchName: body.branchName, beneficiaryNumber, at: now.getTime() };
+    const facts = { amount: body.transferedAmount, currency: body.currency, ...noticeNames(ctx.store, method, body), beneficiaryNumber, at: now.getTime() };
     ctx.ledger.allowNotice(customer.username, facts, ctx.rules.noticeTtlSeconds * 1000);
   }
   const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
   ctx.carriedOut?.(beneficiaryNumber);
   return { resp_code: 'SUCCESS', resp_msg: message, global_reference_no: reference };
+}
+
+/**
+ * The bank and branch that the SMS notice names, from the service's own tables by the confirmation's
+ * codes; "N/A" for the company's own accounts and cards, none for Pay Anyone. The body's free texts
+ * are never repeated.
+ */
+function noticeNames(store: ServiceStore, method: string, body: ConfirmBody): { bankName?: string; branchName?: string } {
+  if (method === 'INTERNAL') {
+    return { bankName: 'N/A', branchName: 'N/A' };
+  }
+  if (method !== 'SLIP' && method !== 'CEFT') {
+    return {};
+  }
+  const bank = store.banks.find((b) => b.bankCode === body.beneficiaryBankCode);
+  const branch = bank && store.branches.find((b) => b.bankCode === bank.bankCode && b.branchCode === body.branchCode);
+  return { bankName: bank?.bankName, branchName: branch?.branchName };
 }
 
 function findDestination(
