@@ -1,29 +1,16 @@
-import { cpSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAuthorisationRules } from '../src/transfers/authorisation-rules';
 import { SEED_CUSTOMER, tempDir } from './helpers';
 import {
-  client, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
+  client, clientWithRules, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
 } from './transfer-client';
 
 const LIMIT_CHECK = '/api/transfers/limit-check';
 const RUWAN = 'ruwan.p';
-const SEED = join(__dirname, '..', 'seed');
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** A service whose authorisation rules differ from the seed's in `rules`. */
-async function clientWith(rules: Record<string, unknown>): Promise<Client> {
-  const dir = tempDir();
-  cpSync(SEED, dir, { recursive: true });
-  writeFileSync(join(dir, 'authorisation.json'), JSON.stringify({ ...JSON.parse(JSON.stringify(loadAuthorisationRules(SEED))), ...rules }));
-  return client((config) => {
-    config.paths.seedDir = dir;
-  });
-}
 
 const toRuwan = (c: Client, amount: string) => confirmBody(c, { transferedAmount: amount });
 const limitCheck = (c: Client, amount: string, as = SEED_CUSTOMER.username, account = OWN_LKR) =>
@@ -89,7 +76,7 @@ describe('the day limits', () => {
   it('refuses at the limit check and at the confirmation a transfer that passes the day limit to others; the next day starts afresh', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 23, 59));
-    const c = await clientWith({ dayLimitToOthers: '5000.00' });
+    const c = await clientWithRules({ dayLimitToOthers: '5000.00' });
     for (const amount of ['2000.00', '2500.00']) {
       expect((await c.post(CONFIRM, toRuwan(c, amount))).json()['resp_code']).toBe('SUCCESS');
     }
@@ -110,7 +97,7 @@ describe('the day limits', () => {
   });
 
   it('a bill payment counts against the day limit to others', async () => {
-    const c = await clientWith({ dayLimitToOthers: '5000.00' });
+    const c = await clientWithRules({ dayLimitToOthers: '5000.00' });
     expect((await c.post('/api/bills/pay', bill(c, '3000.00'), RUWAN)).json()['resp_code']).toBe('SUCCESS');
     const transfer = confirmBody(c, { userName: RUWAN, transferedAmount: '2500.00' }, RUWAN_LKR, OWN_LKR);
     expect((await c.post(CONFIRM, transfer, RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of 5,000.00/);
@@ -119,7 +106,7 @@ describe('the day limits', () => {
   });
 
   it('direct debits have a day limit of their own; nothing moves past it', async () => {
-    const c = await clientWith({ dayLimitFromPayers: '2000.00' });
+    const c = await clientWithRules({ dayLimitFromPayers: '2000.00' });
     expect((await c.post(CONFIRM, directDebitBody(c), RUWAN)).json()['resp_code']).toBe('SUCCESS');
     expect((await paymentLimitCheck(c, '600.00')).json()).toMatchObject({ code: 'DAY_LIMIT_EXCEEDED', message: 'The amount exceeds your day limit of 2,000.00 for direct debits.' });
     const second = (await c.post(CONFIRM, directDebitBody(c, { transferedAmount: '600.00' }), RUWAN)).json();

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { cpSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
 import { DIRECT_DEBIT_CONFIRM_KEYS, inKeyOrder } from '../../src/fundtransfer/transfer-records';
-import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
+import { loadAuthorisationRules } from '../src/transfers/authorisation-rules';
+import { SEED_CUSTOMER, tempDir, testApp, testConfig } from './helpers';
 
 export const [OWN_LKR, OWN_SECOND] = SEED_CUSTOMER.accounts;
 export const RUWAN_LKR = '100200300511';
@@ -53,6 +56,17 @@ export async function client(change?: Parameters<typeof testConfig>[0]): Promise
       String((await c.post('/api/accounts/balance', { accountNumber: enc(account), userId: as, transferType: '' }, as)).json()['availableBalanceString']),
   };
   return c;
+}
+
+/** A service as `client` gives, whose authorisation rules differ from the seed's in `rules`. */
+export async function clientWithRules(rules: Record<string, unknown>): Promise<Client> {
+  const seed = join(__dirname, '..', 'seed');
+  const dir = tempDir();
+  cpSync(seed, dir, { recursive: true });
+  writeFileSync(join(dir, 'authorisation.json'), JSON.stringify({ ...loadAuthorisationRules(seed), ...rules }));
+  return client((config) => {
+    config.paths.seedDir = dir;
+  });
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -127,18 +127,18 @@ describe('destination and card checks', () => {
     expect(answer.json()).toEqual(expected);
   });
 
-  it('DESTINATION_VALIDATE answers 30 checks of a session in ten minutes, then 429 until the window has passed', async () => {
+  it('DESTINATION_VALIDATE answers the look-ups of the customer in ten minutes, then 429 until the window has passed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { app, headers, enc } = await signedInApp();
       const check = () => app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers, payload: { beneficiaryAccountNumber: enc(OTHER_CUSTOMER_LKR) } });
-      for (let i = 0; i < 30; i++) {
+      for (let i = 0; i < 100; i++) {
         expect((await check()).json()).toEqual({ responseCode: '00', responseMessage: 'LKR' });
       }
       const refused = await check();
       expect(refused.statusCode).toBe(429);
       expect(refused.json()).toEqual({ responseCode: 'F-001', responseMessage: expect.stringContaining('Too many') });
-      // Another session of the same service is counted apart.
+      // Another customer is counted apart.
       const other = issueSession(app, 'ruwan.p').headers;
       expect((await app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers: other, payload: { beneficiaryAccountNumber: enc(OWN_LKR) } })).statusCode).toBe(200);
       vi.setSystemTime(Date.now() + 600_001);

@@ -3,7 +3,7 @@ import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
 import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
-import { SessionRateLimit } from '../auth/session-rate-limit';
+import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
 import { authorisationState } from '../transfers/authorisation-state';
 import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
 import { loadTransferFormsSeed, type TransferLimits } from '../transfers/transfer-forms-seed';
@@ -101,8 +101,7 @@ export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
-  const { rules, days, codes } = authorisationState(app);
-  const destinationChecks = new SessionRateLimit(rules.destinationChecksPerWindow, rules.destinationCheckWindowSeconds * 1000);
+  const { days, codes } = authorisationState(app);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
@@ -207,10 +206,10 @@ export function transferFormRoutes(app: FastifyInstance): void {
     return { responseCode: '00', responseMessage: 'Valid card' };
   });
 
-  // Answers whether other customers' numbers exist, so a session may ask only so often.
+  // Answers whether other customers' numbers exist, so it counts against the customer's look-ups.
   app.post<{ Body: DestinationBody }>(routeOf('DESTINATION_VALIDATE'), { schema: destinationSchema, onRequest: requireSignIn }, async (request, reply) => {
-    if (!destinationChecks.allow(signedIn(request).session.authToken)) {
-      return reply.code(429).send({ responseCode: 'F-001', responseMessage: 'Too many account checks. Please try again in a few minutes.' });
+    if (!allowLookup(app, signedIn(request).customer.username)) {
+      return reply.code(429).send({ responseCode: 'F-001', responseMessage: TOO_MANY_LOOKUPS });
     }
     const body = request.body;
     const source = body.userAccountNumber ? ownAccount(request, body.userAccountNumber) : undefined;
