@@ -46,13 +46,16 @@ describe('ACCOUNT_NUM', () => {
   });
 
   it.each([
-    ['another customer', OTHER_CUSTOMER_LKR],
+    ['another customer\'s account', OTHER_CUSTOMER_LKR],
     ['an unknown account', '999999999999'],
-  ])('refuses the balance of %s with 403, whatever user name the body names', async (_name, account) => {
+    ['another bank\'s number', '8001234567'],
+    ['an identity number', '853456789V'],
+    ['a company card', '4532015112830366'],
+  ])('answers %s alike, without a currency or a balance, whatever user name the body names', async (_name, account) => {
     const { app, headers, enc } = await signedInApp();
     const answer = await app.inject({ method: 'POST', url: '/api/accounts/balance', headers, payload: { accountNumber: enc(account), userId: 'ruwan.p', transferType: '' } });
-    expect(answer.statusCode).toBe(403);
-    expect(answer.body).not.toContain('75400');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({});
   });
 
   it('refuses a number that was not encoded, and a request without tokens', async () => {
@@ -181,7 +184,11 @@ describe('switches, banks and branches', () => {
     expect(ceft.map((b: { bankCode: string }) => b.bankCode)).not.toContain('7214');
     expect(ceft.some((b: { ceftCardCenterAvailable: boolean }) => b.ceftCardCenterAvailable)).toBe(true);
     expect(slip[0]).toEqual({ bankCode: expect.any(String), bankName: expect.any(String), slipCardCenterAvailable: expect.any(Boolean), ceftCardCenterAvailable: expect.any(Boolean) });
-    expect((await app.inject({ method: 'GET', url: '/api/banks/network/XYZ', headers })).statusCode).toBe(400);
+    // The registered form asks for the banks of every kind.
+    for (const kind of ['INTERNAL', 'PAY_ANYONE']) {
+      const none = await app.inject({ method: 'GET', url: `/api/banks/network/${kind}`, headers });
+      expect([none.statusCode, none.json()]).toEqual([200, []]);
+    }
   });
 
   it('lists the branches of a bank, and none of an unknown bank', async () => {

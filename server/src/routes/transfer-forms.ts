@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
-import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
 import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
@@ -106,13 +105,17 @@ export function transferFormRoutes(app: FastifyInstance): void {
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
   app.post<{ Body: AccountQueryBody }>(routeOf('ACCOUNT_NUM'), { schema: accountQuerySchema, onRequest: requireSignIn }, async (request) => {
-    // A company account the customer registered as a beneficiary shows its currency, never its balance.
-    const registered = registeredCompanyAccount(app, signedIn(request).customer.username, clear(request.body.accountNumber, 'account number'));
-    if (registered) {
-      return { currencyCode: registered.currencyCode };
+    const username = signedIn(request).customer.username;
+    const number = clear(request.body.accountNumber, 'account number');
+    const account = store.account(number);
+    if (account && account.owner === username) {
+      return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
     }
-    const account = ownAccount(request, request.body.accountNumber);
-    return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
+    // A company account the customer registered as a beneficiary shows its currency, never its balance;
+    // any other number (another bank's, an identity number, a card, anyone else's account) gets an
+    // answer without a currency, the same for all.
+    const registered = registeredCompanyAccount(app, username, number);
+    return registered ? { currencyCode: registered.currencyCode } : {};
   });
 
   app.post<{ Body: LimitBody }>(routeOf('VALIDATE_MOBILE'), { schema: limitSchema, onRequest: requireSignIn }, async (request) => {
@@ -168,10 +171,8 @@ export function transferFormRoutes(app: FastifyInstance): void {
   app.get(routeOf('PAY_ANYONE_IS_ON'), { onRequest: requireSignIn }, async () => ({ propertyValue: seed.payAnyoneOn }));
 
   app.get<{ Params: { network: string } }>(`${routeOf('FUNDTRANSFER_TYPE')}:network`, { onRequest: requireSignIn }, async (request) => {
+    // The registered form asks for every kind (INTERNAL, PAY_ANYONE too): no bank is reached by those.
     const network = request.params.network;
-    if (network !== 'SLIP' && network !== 'CEFT') {
-      throw badRequest('Unknown network');
-    }
     return store.banks
       .filter((bank) => Array.isArray(bank['networks']) && (bank['networks'] as unknown[]).includes(network))
       .map((bank) => ({
