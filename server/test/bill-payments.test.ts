@@ -89,6 +89,16 @@ const day = (offset: number): string => {
 const slashDay = (offset: number): string => day(offset).split('-').map(Number).join('/');
 
 describe('bill payment', () => {
+  it('lists the seeded history with the amounts grouped as new payments are', async () => {
+    const c = await client();
+    const amounts = async (account: string) =>
+      ((await c.get(`/api/bills/history?acc_num=${c.enc(account)}&usr_id=${USER}&eff_fdat=${slashDay(-30)}&eff_tdat=${slashDay(0)}`)).json()['data'] as Record<string, unknown>[]).map(
+        (entry) => entry['paymentAmountString'],
+      );
+    expect(await amounts(LKR)).toEqual(['LKR 4,520.00', 'LKR 1,500.00']);
+    expect(await amounts(USD)).toEqual(['USD 120.00']);
+  });
+
   it('debits an immediate registered payment and lists it in the bill and account histories', async () => {
     const c = await client();
     const answer = await c.post('/api/bills/pay', c.registered());
