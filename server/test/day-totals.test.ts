@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAuthorisationRules } from '../src/transfers/authorisation-rules';
 import { SEED_CUSTOMER, tempDir } from './helpers';
 import {
-  client, clientWithRules, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
+  billBody, client, clientWithRules, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
 } from './transfer-client';
 
 const LIMIT_CHECK = '/api/transfers/limit-check';
@@ -18,22 +18,7 @@ const limitCheck = (c: Client, amount: string, as = SEED_CUSTOMER.username, acco
 const paymentLimitCheck = (c: Client, amount: string) =>
   c.post(LIMIT_CHECK, { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount, userAccountNumber: c.enc(RUWAN_LKR), usertName: RUWAN, transferCurrency: 'LKR' }, RUWAN);
 const asksForCode = async (c: Client, body: Record<string, unknown>) => (await c.post('/api/otp/limit', limitQuestion(body))).body;
-const bill = (c: Client, amount: string) => ({
-  paymentAmount: amount,
-  userAccountNumber: c.enc(RUWAN_LKR),
-  paymentName: 'UP-1002',
-  serviceProviderID: 'UTL-CEB',
-  paymentAccountNumber: c.enc('CEB-448812'),
-  userId: RUWAN,
-  utilityType: 'registered',
-  saveAsPayee: 0,
-  currency: 'LKR',
-  effectiveFromDateStr: '',
-  effectiveToDateStr: '',
-  effectiveFutureDateStr: '',
-  paymentType: 'now',
-  transferChannel: 'MB',
-});
+const bill = (c: Client, amount: string) => billBody(c, { paymentAmount: amount, saveAsPayee: 0 });
 
 describe('the one-time-code question counts the day', () => {
   it('a run of small transfers to others asks for a code once it reaches the threshold, as one large one does', async () => {

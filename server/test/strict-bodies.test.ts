@@ -8,7 +8,9 @@ import {
 } from '../../src/fundtransfer/transfer-records';
 import { dayFromToday } from '../src/standing/standing-state';
 import { SEED_CUSTOMER, testApp } from './helpers';
-import { client, CONFIRM, directDebitBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, type Client } from './transfer-client';
+import {
+  billBody, client, CONFIRM, directDebitBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, standingOrderBody, utilityOrderBody, type Client,
+} from './transfer-client';
 
 const RUWAN = 'ruwan.p';
 const RUWAN_SECOND_LKR = '100200300513';
@@ -65,67 +67,6 @@ function transferValues(c: Client, own: boolean): Record<string, unknown> {
   };
 }
 
-const standingOrder = (c: Client, change: Record<string, unknown> = {}) => ({
-  standingOrderName: `Rent ${stamp++}`,
-  userAccountNumber: c.enc(RUWAN_LKR),
-  accountType: 'Savings Account',
-  amount: '2500.00',
-  beneficiaryAccountNumber: c.enc(RUWAN_SECOND_LKR),
-  remarks: '',
-  recurrencePeriod: '98',
-  startDateStringMobile: dayFromToday(1),
-  endDateStringMobile: dayFromToday(60),
-  userName: RUWAN,
-  frequencyDay: '2',
-  frequencyDate: '',
-  beneficiaryName: '',
-  transactionType: 'IS',
-  paymentMethod: 'SAVI',
-  toCurrency: 'LKR',
-  transferChannel: 'MB',
-  ceftAccountType: '',
-  ...change,
-});
-
-const utilityOrder = (c: Client) => ({
-  standingOrderName: `Phone ${stamp++}`,
-  userAccountNumber: c.enc(RUWAN_LKR),
-  accountType: 'Savings Account',
-  serviceProviderCode: 'UTL',
-  serviceProviderSubCode: 'MOB',
-  amount: '1500.00',
-  beneficiaryAccountNumber: c.enc('0771234567'),
-  remarks: '',
-  recurrencePeriod: '1',
-  startDateStringMobile: dayFromToday(1),
-  endDateStringMobile: dayFromToday(60),
-  userName: RUWAN,
-  frequencyDay: '',
-  frequencyDate: '5',
-  transactionType: 'ID',
-  paymentMethod: 'UTIL',
-  toCurrency: 'LKR',
-  transferChannel: 'MB',
-});
-
-const billPayment = (c: Client) => ({
-  paymentAmount: '1500.00',
-  userAccountNumber: c.enc(RUWAN_LKR),
-  paymentName: 'UP-1002',
-  serviceProviderID: 'UTL-CEB',
-  paymentAccountNumber: c.enc('CEB-448812'),
-  userId: RUWAN,
-  utilityType: 'registered',
-  saveAsPayee: 1,
-  currency: 'LKR',
-  effectiveDate: '2026-01-01',
-  effectiveFromDateStr: '',
-  effectiveToDateStr: '',
-  effectiveFutureDateStr: '',
-  paymentType: 'now',
-  transferChannel: 'MB',
-});
-
 const mobileDay = (days: number) => dayFromToday(days).split('-').map(Number).join('/');
 const plan = (c: Client, change: Record<string, unknown> = {}) => ({
   amountValueType: 'value',
@@ -164,9 +105,9 @@ const ROUTES: Route[] = [
     passed: resp,
   },
   { name: 'direct debit', url: CONFIRM, as: RUWAN, body: (c) => directDebitBody(c), passed: resp },
-  { name: 'fund-transfer standing order', url: '/api/standing-orders/save', as: RUWAN, body: (c) => standingOrder(c), passed: resp },
-  { name: 'utility standing order', url: '/api/standing-orders/save', as: RUWAN, body: utilityOrder, passed: resp },
-  { name: 'bill payment', url: '/api/bills/pay', as: RUWAN, body: billPayment, passed: resp },
+  { name: 'fund-transfer standing order', url: '/api/standing-orders/save', as: RUWAN, body: (c) => standingOrderBody(c), passed: resp },
+  { name: 'utility standing order', url: '/api/standing-orders/save', as: RUWAN, body: (c) => utilityOrderBody(c), passed: resp },
+  { name: 'bill payment', url: '/api/bills/pay', as: RUWAN, body: (c) => billBody(c), passed: resp },
   { name: 'savings plan', url: '/api/savings-plans/save', as: RUWAN, body: (c) => plan(c), passed: (a) => a['message'] },
 ];
 
@@ -201,14 +142,14 @@ describe('a confirmation body holds exactly the keys of its shapes', () => {
 describe('STANDING_SAVE values', () => {
   it.each([' 1', '1 ', '1.234', '1,000.00'])('refuses the amount %j and saves nothing', async (amount) => {
     const c = await client();
-    const answer = (await c.post('/api/standing-orders/save', standingOrder(c, { amount }), RUWAN)).json();
+    const answer = (await c.post('/api/standing-orders/save', standingOrderBody(c, { amount }), RUWAN)).json();
     expect(answer).toMatchObject({ resp_code: 'F-001', resp_msg: 'The amount must be more than 0.00.' });
   });
 
   it('takes names and remarks of any length the form lets through', async () => {
     const c = await client();
     const long = 'A'.repeat(600);
-    const answer = (await c.post('/api/standing-orders/save', standingOrder(c, { standingOrderName: long, remarks: long, beneficiaryName: long }), RUWAN)).json();
+    const answer = (await c.post('/api/standing-orders/save', standingOrderBody(c, { standingOrderName: long, remarks: long, beneficiaryName: long }), RUWAN)).json();
     expect(answer['resp_code']).toBe('SUCCESS');
   });
 });

@@ -148,7 +148,7 @@ export function noticeClock(date: Date = new Date()): string {
 export const noticeBody = (c: Client, text: string, number = '0771112223') => ({ tpMobileNo: c.enc(number), smsSubject: 'fund_transfer_sms', smsBody: encodeURI(text) });
 
 /** The direct-debit body of `ruwan.p` as the app's password step sends it, in its key order. */
-export const directDebitBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> =>
+export const directDebitBody = (c: Pick<Client, 'enc'>, change: Record<string, unknown> = {}): Record<string, unknown> =>
   inKeyOrder(
     {
       beneficiaryType: 'THIRD_PARTY',
@@ -184,3 +184,76 @@ export const directDebitBody = (c: Client, change: Record<string, unknown> = {})
     },
     DIRECT_DEBIT_CONFIRM_KEYS,
   );
+
+let named = 0;
+const dayAhead = (days: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+/** A fund-transfer standing order of `ruwan.p` between his LKR accounts, as the form sends it. */
+export const standingOrderBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+  standingOrderName: `Rent ${named++}`,
+  userAccountNumber: c.enc(RUWAN_LKR),
+  accountType: 'Savings Account',
+  amount: '2500.00',
+  beneficiaryAccountNumber: c.enc('100200300513'),
+  remarks: '',
+  recurrencePeriod: '98',
+  startDateStringMobile: dayAhead(1),
+  endDateStringMobile: dayAhead(60),
+  userName: 'ruwan.p',
+  frequencyDay: '2',
+  frequencyDate: '',
+  beneficiaryName: '',
+  transactionType: 'IS',
+  paymentMethod: 'SAVI',
+  toCurrency: 'LKR',
+  transferChannel: 'MB',
+  ceftAccountType: '',
+  ...change,
+});
+
+/** A utility standing order of `ruwan.p` to a mobile merchant, as the form sends it. */
+export const utilityOrderBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+  standingOrderName: `Phone ${named++}`,
+  userAccountNumber: c.enc(RUWAN_LKR),
+  accountType: 'Savings Account',
+  serviceProviderCode: 'UTL',
+  serviceProviderSubCode: 'MOB',
+  amount: '1500.00',
+  beneficiaryAccountNumber: c.enc('0771234567'),
+  remarks: '',
+  recurrencePeriod: '1',
+  startDateStringMobile: dayAhead(1),
+  endDateStringMobile: dayAhead(60),
+  userName: 'ruwan.p',
+  frequencyDay: '',
+  frequencyDate: '5',
+  transactionType: 'ID',
+  paymentMethod: 'UTIL',
+  toCurrency: 'LKR',
+  transferChannel: 'MB',
+  ...change,
+});
+
+/** An immediate payment of `ruwan.p`'s electricity payee, as the registered bill form sends it. */
+export const billBody = (c: Pick<Client, 'enc'>, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+  paymentAmount: '1500.00',
+  userAccountNumber: c.enc(RUWAN_LKR),
+  paymentName: 'UP-1002',
+  serviceProviderID: 'UTL-CEB',
+  paymentAccountNumber: c.enc('CEB-448812'),
+  userId: 'ruwan.p',
+  utilityType: 'registered',
+  saveAsPayee: 1,
+  currency: 'LKR',
+  effectiveDate: dayAhead(0),
+  effectiveFromDateStr: '',
+  effectiveToDateStr: '',
+  effectiveFutureDateStr: '',
+  paymentType: 'now',
+  transferChannel: 'MB',
+  ...change,
+});
