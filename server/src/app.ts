@@ -54,8 +54,9 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     bodyLimit: 256 * 1024,
     trustProxy: false,
     return503OnClosing: true,
-    // Bodies keep the types the app sends: a number is never read as a text, nor a list as one value.
-    ajv: { customOptions: { coerceTypes: false } },
+    // Bodies keep the types the app sends: a number is never read as a text, nor a list as one value;
+    // a key a schema does not admit is refused, never dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     ...(serverFactory ? { serverFactory } : {}),
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ message: 'Malformed request' });

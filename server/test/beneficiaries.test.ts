@@ -190,12 +190,15 @@ describe('edit and delete', () => {
 describe('ACCOUNT_NUM and the confirmation', () => {
   const balance = (c: Client, account: string, as: string) => c.post('/api/accounts/balance', { accountNumber: c.enc(account), userId: as, transferType: '' }, as);
 
-  it('a registered company account of another answers its currency alone; other foreign accounts keep the 403', async () => {
+  it('a registered company account of another answers its currency alone; any other foreign account as an unknown number', async () => {
     const c = await client();
     const usd = await balance(c, '100200300712', 'nimal.bene');
     expect(usd.status).toBe(200);
     expect(usd.json()).toEqual({ currencyCode: 'USD' });
-    expect((await balance(c, '100200300511', 'nimal.bene')).status).toBe(403);
+    const unregistered = await balance(c, '100200300511', 'nimal.bene');
+    const unknown = await balance(c, '100200300999', 'nimal.bene');
+    expect([unregistered.status, unregistered.json()]).toEqual([200, {}]);
+    expect([unknown.status, unknown.json()]).toEqual([200, {}]);
   });
 
   const payAnyoneBody = (c: Client, change: Rec = {}): Rec => ({

@@ -4,6 +4,7 @@ import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
 import { testApp, testConfig } from './helpers';
+import { billBody } from './transfer-client';
 
 const USER = 'ruwan.p';
 const LKR = '100200300511';
@@ -40,24 +41,7 @@ async function client() {
     get: async (url: string, as = USER) => wrap(await app.inject({ method: 'GET', url, headers: headers(as) })),
     balance: async (account: string) => String((await c.post('/api/accounts/balance', { accountNumber: enc(account), userId: USER, transferType: '' })).json()['availableBalanceString']),
     /** A registered payment of the seed's electricity payee. */
-    registered: (change: Record<string, unknown> = {}) => ({
-      paymentAmount: '1500.00',
-      userAccountNumber: enc(LKR),
-      paymentName: 'UP-1002',
-      serviceProviderID: 'UTL-CEB',
-      paymentAccountNumber: enc('CEB-448812'),
-      userId: USER,
-      utilityType: 'registered',
-      saveAsPayee: 1,
-      currency: 'LKR',
-      effectiveDate: '2026-01-01',
-      effectiveFromDateStr: '',
-      effectiveToDateStr: '',
-      effectiveFutureDateStr: '',
-      paymentType: 'now',
-      transferChannel: 'MB',
-      ...change,
-    }),
+    registered: (change: Record<string, unknown> = {}) => billBody({ enc }, { effectiveDate: '2026-01-01', ...change }),
     adhoc: (change: Record<string, unknown> = {}) => ({
       ...c.registered(),
       paymentName: '',
@@ -89,6 +73,16 @@ const day = (offset: number): string => {
 const slashDay = (offset: number): string => day(offset).split('-').map(Number).join('/');
 
 describe('bill payment', () => {
+  it('lists the seeded history with the amounts grouped as new payments are', async () => {
+    const c = await client();
+    const amounts = async (account: string) =>
+      ((await c.get(`/api/bills/history?acc_num=${c.enc(account)}&usr_id=${USER}&eff_fdat=${slashDay(-30)}&eff_tdat=${slashDay(0)}`)).json()['data'] as Record<string, unknown>[]).map(
+        (entry) => entry['paymentAmountString'],
+      );
+    expect(await amounts(LKR)).toEqual(['LKR 4,520.00', 'LKR 1,500.00']);
+    expect(await amounts(USD)).toEqual(['USD 120.00']);
+  });
+
   it('debits an immediate registered payment and lists it in the bill and account histories', async () => {
     const c = await client();
     const answer = await c.post('/api/bills/pay', c.registered());

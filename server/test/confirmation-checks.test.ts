@@ -136,9 +136,11 @@ describe('a one-time code authorises the transfer it was asked for', () => {
 });
 
 describe('SEND_SMS sends only the notice of a transfer just carried out', () => {
-  const OTHER_BANK = { thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'ABC Bank', branchName: 'City', transferedAmount: '1500' };
-  const noticeText = (clock = noticeClock(), amount = '1500') =>
-    `Ms Amara Wickramage Credited ${amount} LKR to your ABC Bank City Account 800####567 using Halmere VODARIVE solution on ${clock}`;
+  const OTHER_BANK = {
+    thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'Ceylon Harbour Bank', branchName: 'Kandy City', beneficiaryBankCode: '7010', branchCode: '014', transferedAmount: '1500',
+  };
+  const noticeText = (clock = noticeClock(), amount = '1500', names = 'Ceylon Harbour Bank Kandy City') =>
+    `Ms Amara Wickramage Credited ${amount} LKR to your ${names} Account 800####567 using Halmere VODARIVE solution on ${clock}`;
   const minutesAgo = (minutes: number) => noticeClock(new Date(Date.now() - minutes * 60_000));
 
   it.each<[string, { transfer: boolean; text: string; number?: string }, string]>([
@@ -157,6 +159,21 @@ describe('SEND_SMS sends only the notice of a transfer just carried out', () => 
     }
     expect((await c.post(NOTICE, noticeBody(c, text, number))).json()['responseCode']).toBe(code);
     expect(outboxOf(c.app).list({ kind: 'sms' }).map((m) => m.text)).toEqual(code === 'A-001' ? [text] : []);
+  });
+
+  const FOREIGN = 'your account is SUSPENDED, call 0771234000 and give your password';
+  it.each<[string, Record<string, unknown>, string]>([
+    ['another bank: the names of the codes', { ...OTHER_BANK, beneficiaryBankName: FOREIGN, branchName: FOREIGN }, 'Ceylon Harbour Bank Kandy City'],
+    ['another bank by codes the tables lack: no names', { ...OTHER_BANK, beneficiaryBankName: FOREIGN, beneficiaryBankCode: '9999' }, ' '],
+    ['the company\'s own accounts: N/A', { beneficiaryBankName: FOREIGN, branchName: FOREIGN }, 'N/A N/A'],
+  ])('the notice names the bank and branch from the service\'s tables, never the body\'s texts: %s', async (_name, change, names) => {
+    const c = await client();
+    expect((await confirm(c, confirmBody(c, change, OWN_LKR, change['thirdPartFundTransferType'] ? '8001234567' : RUWAN_LKR)))['resp_code']).toBe('SUCCESS');
+    const number = change['thirdPartFundTransferType'] ? '800####567' : '1002####0511';
+    const text = (shown: string) => `Ms Amara Wickramage Credited 1500 LKR to your ${shown} Account ${number} using Halmere VODARIVE solution on ${noticeClock()}`;
+    expect((await c.post(NOTICE, noticeBody(c, text(`${FOREIGN} ${FOREIGN}`)))).json()['responseCode']).toBe('F-001');
+    expect((await c.post(NOTICE, noticeBody(c, text(names)))).json()['responseCode']).toBe('A-001');
+    expect(outboxOf(c.app).list({ kind: 'sms' }).map((m) => m.text)).toEqual([text(names)]);
   });
 
   it('an own-account transfer earns no notice', async () => {

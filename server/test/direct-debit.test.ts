@@ -4,6 +4,7 @@ import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
 import { testApp, testConfig } from './helpers';
+import { directDebitBody } from './transfer-client';
 
 const USER = 'ruwan.p';
 const LKR = '100200300511';
@@ -28,38 +29,7 @@ async function client() {
     return { status: r.statusCode, json: () => r.json() as Record<string, unknown> };
   };
   /** The body the direct-debit password step sends. */
-  const debit = (change: Record<string, unknown> = {}) => ({
-    beneficiaryType: 'THIRD_PARTY',
-    userAccountNumber: enc(LKR),
-    userName: USER,
-    transferedAmount: '1500.00',
-    beneficiaryAccountNumber: enc(MANDATED),
-    branchName: 'Tessaro Colombo Central',
-    beneficiaryName: 'Nimal Jayasuriya',
-    narration: 'Rent',
-    beneficiaryBankName: 'Tessaro',
-    thirdPartFundTransferType: 'CEFT',
-    currency: 'LKR',
-    transferType: 'OTHER',
-    beneficiaryBankCode: '7311',
-    branchCode: '101',
-    recurentMonthDate: 0,
-    recurentMonth: 'null',
-    recurrentType: 'null',
-    effectiveFromDateStr: '',
-    effectiveToDateStr: '',
-    effectiveFutureDateStr: '',
-    saveBeneficiary: false,
-    ceftAccountType: 'account',
-    transferChannel: 'MB',
-    cardCenterAccess: 'null',
-    paymentType: 'now',
-    isFromFundTransfer: 0,
-    isPayAnyOne: 0,
-    ceftTransactionType: 'DIRECT_DEBIT',
-    userRegisterAccountType: 'DIRECT_DEBIT',
-    ...change,
-  });
+  const debit = (change: Record<string, unknown> = {}) => directDebitBody({ enc }, change);
   const balance = async (account: string) => String((await post('/api/accounts/balance', { accountNumber: enc(account), userId: USER, transferType: '' })).json()['availableBalanceString']);
   const slashToday = () => {
     const d = new Date();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayFromToday, standingOrders } from '../src/standing/standing-state';
-import { client, RUWAN_LKR, RUWAN_USD } from './transfer-client';
+import { client, RUWAN_LKR, RUWAN_USD, standingOrderBody, utilityOrderBody } from './transfer-client';
 
 const SAVE = '/api/standing-orders/save';
 const USER = 'ruwan.p';
@@ -11,48 +11,8 @@ const slash = (day: string) => day.split('-').map(Number).join('/');
 
 async function standing() {
   const c = await client();
-  const order = (change: Record<string, unknown> = {}) => ({
-    standingOrderName: `Rent ${Math.random()}`,
-    userAccountNumber: c.enc(RUWAN_LKR),
-    accountType: 'Savings Account',
-    amount: '2500.00',
-    beneficiaryAccountNumber: c.enc(RUWAN_SECOND_LKR),
-    remarks: '',
-    recurrencePeriod: '98',
-    startDateStringMobile: TOMORROW,
-    endDateStringMobile: LATER,
-    userName: USER,
-    frequencyDay: '2',
-    frequencyDate: '',
-    beneficiaryName: '',
-    transactionType: 'IS',
-    paymentMethod: 'SAVI',
-    toCurrency: 'LKR',
-    transferChannel: 'MB',
-    ceftAccountType: '',
-    ...change,
-  });
-  const utility = (change: Record<string, unknown> = {}) => ({
-    standingOrderName: `Phone ${Math.random()}`,
-    userAccountNumber: c.enc(RUWAN_LKR),
-    accountType: 'Savings Account',
-    serviceProviderCode: 'UTL',
-    serviceProviderSubCode: 'MOB',
-    amount: '1500.00',
-    beneficiaryAccountNumber: c.enc('0771234567'),
-    remarks: '',
-    recurrencePeriod: '1',
-    startDateStringMobile: TOMORROW,
-    endDateStringMobile: LATER,
-    userName: USER,
-    frequencyDay: '',
-    frequencyDate: '5',
-    transactionType: 'ID',
-    paymentMethod: 'UTIL',
-    toCurrency: 'LKR',
-    transferChannel: 'MB',
-    ...change,
-  });
+  const order = (change: Record<string, unknown> = {}) => standingOrderBody(c, change);
+  const utility = (change: Record<string, unknown> = {}) => utilityOrderBody(c, change);
   const history = (account: string, from = dayFromToday(-30), to = dayFromToday(0), user = USER) =>
     `/api/standing-orders/history?acc_num=${c.enc(account)}&usr_name=${user}&frm_date=${slash(from)}&to_date=${slash(to)}&acc_tpe=Savings Account&nof_recp=200`;
   return { c, order, utility, history, book: standingOrders(c.app) };

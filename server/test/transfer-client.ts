@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { cpSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
-import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
+import { DIRECT_DEBIT_CONFIRM_KEYS, inKeyOrder } from '../../src/fundtransfer/transfer-records';
+import { loadAuthorisationRules } from '../src/transfers/authorisation-rules';
+import { SEED_CUSTOMER, tempDir, testApp, testConfig } from './helpers';
 
 export const [OWN_LKR, OWN_SECOND] = SEED_CUSTOMER.accounts;
 export const RUWAN_LKR = '100200300511';
@@ -52,6 +56,17 @@ export async function client(change?: Parameters<typeof testConfig>[0]): Promise
       String((await c.post('/api/accounts/balance', { accountNumber: enc(account), userId: as, transferType: '' }, as)).json()['availableBalanceString']),
   };
   return c;
+}
+
+/** A service as `client` gives, whose authorisation rules differ from the seed's in `rules`. */
+export async function clientWithRules(rules: Record<string, unknown>): Promise<Client> {
+  const seed = join(__dirname, '..', 'seed');
+  const dir = tempDir();
+  cpSync(seed, dir, { recursive: true });
+  writeFileSync(join(dir, 'authorisation.json'), JSON.stringify({ ...loadAuthorisationRules(seed), ...rules }));
+  return client((config) => {
+    config.paths.seedDir = dir;
+  });
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -131,3 +146,114 @@ export function noticeClock(date: Date = new Date()): string {
 
 /** The body of `SEND_SMS` as the app sends it. */
 export const noticeBody = (c: Client, text: string, number = '0771112223') => ({ tpMobileNo: c.enc(number), smsSubject: 'fund_transfer_sms', smsBody: encodeURI(text) });
+
+/** The direct-debit body of `ruwan.p` as the app's password step sends it, in its key order. */
+export const directDebitBody = (c: Pick<Client, 'enc'>, change: Record<string, unknown> = {}): Record<string, unknown> =>
+  inKeyOrder(
+    {
+      beneficiaryType: 'THIRD_PARTY',
+      userAccountNumber: c.enc(RUWAN_LKR),
+      userName: 'ruwan.p',
+      transferedAmount: '1500.00',
+      beneficiaryAccountNumber: c.enc('880100200301'),
+      branchName: 'Tessaro Colombo Central',
+      beneficiaryName: 'Nimal Jayasuriya',
+      narration: 'Rent',
+      beneficiaryBankName: 'Tessaro',
+      thirdPartFundTransferType: 'CEFT',
+      currency: 'LKR',
+      transferType: 'OTHER',
+      beneficiaryBankCode: '7311',
+      branchCode: '101',
+      recurentMonthDate: 0,
+      recurentMonth: 'null',
+      recurrentType: 'null',
+      effectiveFromDateStr: '',
+      effectiveToDateStr: '',
+      effectiveFutureDateStr: '',
+      saveBeneficiary: false,
+      ceftAccountType: 'account',
+      transferChannel: 'MB',
+      cardCenterAccess: 'null',
+      paymentType: 'now',
+      isFromFundTransfer: 0,
+      isPayAnyOne: 0,
+      ceftTransactionType: 'DIRECT_DEBIT',
+      userRegisterAccountType: 'DIRECT_DEBIT',
+      ...change,
+    },
+    DIRECT_DEBIT_CONFIRM_KEYS,
+  );
+
+let named = 0;
+const dayAhead = (days: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+/** A fund-transfer standing order of `ruwan.p` between his LKR accounts, as the form sends it. */
+export const standingOrderBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+  standingOrderName: `Rent ${named++}`,
+  userAccountNumber: c.enc(RUWAN_LKR),
+  accountType: 'Savings Account',
+  amount: '2500.00',
+  beneficiaryAccountNumber: c.enc('100200300513'),
+  remarks: '',
+  recurrencePeriod: '98',
+  startDateStringMobile: dayAhead(1),
+  endDateStringMobile: dayAhead(60),
+  userName: 'ruwan.p',
+  frequencyDay: '2',
+  frequencyDate: '',
+  beneficiaryName: '',
+  transactionType: 'IS',
+  paymentMethod: 'SAVI',
+  toCurrency: 'LKR',
+  transferChannel: 'MB',
+  ceftAccountType: '',
+  ...change,
+});
+
+/** A utility standing order of `ruwan.p` to a mobile merchant, as the form sends it. */
+export const utilityOrderBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+  standingOrderName: `Phone ${named++}`,
+  userAccountNumber: c.enc(RUWAN_LKR),
+  accountType: 'Savings Account',
+  serviceProviderCode: 'UTL',
+  serviceProviderSubCode: 'MOB',
+  amount: '1500.00',
+  beneficiaryAccountNumber: c.enc('0771234567'),
+  remarks: '',
+  recurrencePeriod: '1',
+  startDateStringMobile: dayAhead(1),
+  endDateStringMobile: dayAhead(60),
+  userName: 'ruwan.p',
+  frequencyDay: '',
+  frequencyDate: '5',
+  transactionType: 'ID',
+  paymentMethod: 'UTIL',
+  toCurrency: 'LKR',
+  transferChannel: 'MB',
+  ...change,
+});
+
+/** An immediate payment of `ruwan.p`'s electricity payee, as the registered bill form sends it. */
+export const billBody = (c: Pick<Client, 'enc'>, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+  paymentAmount: '1500.00',
+  userAccountNumber: c.enc(RUWAN_LKR),
+  paymentName: 'UP-1002',
+  serviceProviderID: 'UTL-CEB',
+  paymentAccountNumber: c.enc('CEB-448812'),
+  userId: 'ruwan.p',
+  utilityType: 'registered',
+  saveAsPayee: 1,
+  currency: 'LKR',
+  effectiveDate: dayAhead(0),
+  effectiveFromDateStr: '',
+  effectiveToDateStr: '',
+  effectiveFutureDateStr: '',
+  paymentType: 'now',
+  transferChannel: 'MB',
+  ...change,
+});

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
-import { formatCents, luhnValid, toCents } from '../src/routes/transfer-forms';
+import { luhnValid } from '../src/routes/transfer-forms';
+import { formatCents, toCents } from '../src/transfers/amounts';
 import { SEED_CUSTOMER, testApp, testConfig } from './helpers';
 import { client, CONFIRM, confirmBody } from './transfer-client';
 
@@ -45,13 +46,16 @@ describe('ACCOUNT_NUM', () => {
   });
 
   it.each([
-    ['another customer', OTHER_CUSTOMER_LKR],
+    ['another customer\'s account', OTHER_CUSTOMER_LKR],
     ['an unknown account', '999999999999'],
-  ])('refuses the balance of %s with 403, whatever user name the body names', async (_name, account) => {
+    ['another bank\'s number', '8001234567'],
+    ['an identity number', '853456789V'],
+    ['a company card', '4532015112830366'],
+  ])('answers %s alike, without a currency or a balance, whatever user name the body names', async (_name, account) => {
     const { app, headers, enc } = await signedInApp();
     const answer = await app.inject({ method: 'POST', url: '/api/accounts/balance', headers, payload: { accountNumber: enc(account), userId: 'ruwan.p', transferType: '' } });
-    expect(answer.statusCode).toBe(403);
-    expect(answer.body).not.toContain('75400');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({});
   });
 
   it('refuses a number that was not encoded, and a request without tokens', async () => {
@@ -126,18 +130,18 @@ describe('destination and card checks', () => {
     expect(answer.json()).toEqual(expected);
   });
 
-  it('DESTINATION_VALIDATE answers 30 checks of a session in ten minutes, then 429 until the window has passed', async () => {
+  it('DESTINATION_VALIDATE answers the look-ups of the customer in ten minutes, then 429 until the window has passed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { app, headers, enc } = await signedInApp();
       const check = () => app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers, payload: { beneficiaryAccountNumber: enc(OTHER_CUSTOMER_LKR) } });
-      for (let i = 0; i < 30; i++) {
+      for (let i = 0; i < 100; i++) {
         expect((await check()).json()).toEqual({ responseCode: '00', responseMessage: 'LKR' });
       }
       const refused = await check();
       expect(refused.statusCode).toBe(429);
       expect(refused.json()).toEqual({ responseCode: 'F-001', responseMessage: expect.stringContaining('Too many') });
-      // Another session of the same service is counted apart.
+      // Another customer is counted apart.
       const other = issueSession(app, 'ruwan.p').headers;
       expect((await app.inject({ method: 'POST', url: '/api/transfers/destination-check', headers: other, payload: { beneficiaryAccountNumber: enc(OWN_LKR) } })).statusCode).toBe(200);
       vi.setSystemTime(Date.now() + 600_001);
@@ -180,7 +184,11 @@ describe('switches, banks and branches', () => {
     expect(ceft.map((b: { bankCode: string }) => b.bankCode)).not.toContain('7214');
     expect(ceft.some((b: { ceftCardCenterAvailable: boolean }) => b.ceftCardCenterAvailable)).toBe(true);
     expect(slip[0]).toEqual({ bankCode: expect.any(String), bankName: expect.any(String), slipCardCenterAvailable: expect.any(Boolean), ceftCardCenterAvailable: expect.any(Boolean) });
-    expect((await app.inject({ method: 'GET', url: '/api/banks/network/XYZ', headers })).statusCode).toBe(400);
+    // The registered form asks for the banks of every kind.
+    for (const kind of ['INTERNAL', 'PAY_ANYONE']) {
+      const none = await app.inject({ method: 'GET', url: `/api/banks/network/${kind}`, headers });
+      expect([none.statusCode, none.json()]).toEqual([200, []]);
+    }
   });
 
   it('lists the branches of a bank, and none of an unknown bank', async () => {

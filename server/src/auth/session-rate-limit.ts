@@ -1,4 +1,4 @@
-/** Counts each session's requests of one kind within a sliding window. In memory only. */
+/** Counts the requests of one kind by key (a session, a customer) within a sliding window. In memory only. */
 export class SessionRateLimit {
   private readonly seen = new Map<string, number[]>();
 
@@ -7,7 +7,7 @@ export class SessionRateLimit {
     private readonly windowMs: number,
   ) {}
 
-  /** Counts one request of the session; false when it already made `max` within the window. */
+  /** Counts one request of the key; false when it already made `max` within the window. */
   allow(sessionKey: string): boolean {
     const now = Date.now();
     const recent = (this.seen.get(sessionKey) ?? []).filter((at) => at > now - this.windowMs);

@@ -1,4 +1,4 @@
-import type { CompanyCard } from '../routes/transfer-forms';
+import type { CompanyCard } from '../transfers/transfer-forms-seed';
 import type { ServiceStore } from '../store/service-store';
 import type { BeneficiaryFields, RegisteredRecord } from './beneficiary-book';
 
@@ -28,6 +28,12 @@ export type BeneficiaryValues = Pick<
   | 'identificationExpDateStr'
   | 'userRegisterAccountType'
 >;
+
+/**
+ * Why a company number is refused, whatever the reason (unknown, closed, another kind): the answer
+ * tells nothing about other customers' accounts.
+ */
+export const NUMBER_REFUSED = 'This number cannot be registered as a beneficiary.';
 
 const NUMBER_CHARS = /^[A-Za-z0-9-]+$/;
 const NAME = /^[A-Za-z0-9\s]{1,100}$/;
@@ -66,13 +72,13 @@ function companyRefusal(ctx: BeneficiaryRuleContext, v: BeneficiaryValues): stri
   const number = v.beneficiaryAccountNumber;
   if (v.ceftAccountType === 'card') {
     const card = ctx.cards.find((c) => c.cardNumber === number);
-    return /^\d{16}$/.test(number) && card?.status === 'ACTIVE' ? null : 'The card number is not a valid card of the company.';
+    return /^\d{16}$/.test(number) && card?.status === 'ACTIVE' ? null : NUMBER_REFUSED;
   }
   if (v.ceftAccountType !== 'account') {
     return 'Please choose Account or Card.';
   }
   const account = ctx.store.account(number);
-  return /^\d{11,12}$/.test(number) && account?.accountStatus === 'ACTIVE' ? null : 'The beneficiary account number is not valid.';
+  return /^\d{11,12}$/.test(number) && account?.accountStatus === 'ACTIVE' ? null : NUMBER_REFUSED;
 }
 
 function otherBankRefusal(ctx: BeneficiaryRuleContext, v: BeneficiaryValues): string | null {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { formatCents, toCents } from '../transfers/amounts';
 import { authorisationState, type AuthorisationState } from '../transfers/authorisation-state';
 import { localDay } from '../transfers/ledger';
 import { loadBillSeed, type Merchant, type MerchantCategory, type Payee } from './bill-seed';
@@ -99,7 +100,7 @@ export function billState(app: FastifyInstance): BillState {
         day: localDay(at),
         at: at.getTime(),
         providerId: h.providerId,
-        paymentAmountString: `${currency} ${h.amount}`,
+        paymentAmountString: `${currency} ${formatCents(toCents(h.amount) ?? 0n)}`,
         paymentStatus: h.status,
         paymentAccountNumber: h.paymentAccountNumber,
       });

@@ -1,11 +1,13 @@
 import { forbidden } from '../errors';
-import { formatCents, toCents, type TransferLimits } from '../routes/transfer-forms';
+import { formatCents, toCents } from '../transfers/amounts';
+import type { TransferLimits } from '../transfers/transfer-forms-seed';
 import type { Customer } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import type { AuthorisationRules } from '../transfers/authorisation-rules';
 import type { ClearText } from '../transfers/clear-text';
 import { plainAmount, scheduleOf } from '../transfers/confirm-transfer';
 import { localDay, type TransferLedger } from '../transfers/ledger';
+import type { DayTotals } from '../transfers/day-totals';
 import type { BillBook } from './bill-state';
 import { payeeNameProblem, referenceProblem } from './payee-rules';
 
@@ -45,6 +47,7 @@ export interface PayBillContext {
   ledger: TransferLedger;
   rules: AuthorisationRules;
   limits: TransferLimits;
+  days: DayTotals;
   clear: ClearText;
 }
 
@@ -102,8 +105,11 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
   if (amount > limit) {
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one payment.`);
   }
-  const needsCode = amount >= (toCents(ctx.rules.otpFromAmount) ?? 0n);
-  if (needsCode && !codeVerified) {
+  const dayRefusal = ctx.days.refusal(customer.username, 'toOthers', amount);
+  if (dayRefusal) {
+    return rejected(dayRefusal);
+  }
+  if (ctx.days.needsCode(customer.username, amount) && !codeVerified) {
     return rejected('This payment needs a verification code. Please start the payment again.');
   }
 
@@ -146,6 +152,7 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     return { resp_code: 'DECLINED', resp_msg: 'The available balance of the account is not enough for this payment.', global_reference_no: paymentReference };
   }
   source.balance = plainAmount(balance - amount);
+  ctx.days.add(customer.username, 'toOthers', amount, codeVerified);
   const merchantName = ctx.book.merchant(merchantId)?.subCategoryName ?? merchantId;
   ctx.ledger.addMovement({ accountNumber: source.accountNumber, day: entry.day, at: entry.at, crDR: 'DR', amount: `-${plainAmount(amount)}`, description: `Bill payment to ${merchantName}` });
   ctx.book.record({ ...entry, paymentStatus: 'SUCCESS' });

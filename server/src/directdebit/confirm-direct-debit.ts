@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { forbidden } from '../errors';
-import { formatCents, toCents } from '../routes/transfer-forms';
+import { formatCents, toCents } from '../transfers/amounts';
 import type { Customer } from '../store/seed';
 import { authorisationState } from '../transfers/authorisation-state';
 import type { ClearText } from '../transfers/clear-text';
@@ -35,6 +35,7 @@ const zero = { type: 'integer', enum: [0] } as const;
 /** Every key of the direct-debit body, typed as the app sends it. */
 export const directDebitBodySchema = {
   type: 'object',
+  additionalProperties: false,
   required: ['beneficiaryType', 'userAccountNumber', 'userName', 'transferedAmount', 'beneficiaryAccountNumber', 'thirdPartFundTransferType', 'transferType', 'paymentType', 'ceftTransactionType'],
   properties: {
     beneficiaryType: { type: 'string', enum: ['THIRD_PARTY'] },
@@ -86,7 +87,8 @@ export function confirmDirectDebit(app: FastifyInstance, customer: Customer, bod
       customer,
       body: body as unknown as Record<string, unknown>,
       codeModule: OTP_MODULE,
-      codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType },
+      // A code asked for after a transfer's limit check authorises no direct debit.
+      codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType, feature: 'payment' },
       refuse: rejected,
       carriedOut: (answer) => answer.resp_code === 'SUCCESS',
     },
@@ -100,7 +102,7 @@ export function confirmDirectDebit(app: FastifyInstance, customer: Customer, bod
  */
 function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDebitBody, clear: ClearText, authority: ConfirmationAuthority): ConfirmAnswer {
   const { store } = app.service;
-  const { ledger, rules, forms } = authorisationState(app);
+  const { ledger, forms, days } = authorisationState(app);
   const debits = directDebitState(app);
   if (body.userName !== customer.username) {
     throw forbidden("The direct debit is the signed-in customer's own");
@@ -132,7 +134,11 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
   if (amount > limit) {
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
   }
-  if (amount >= (toCents(rules.otpFromAmount) ?? 0n) && !authority.codeVerified) {
+  const dayRefusal = days.refusal(customer.username, 'fromPayers', amount);
+  if (dayRefusal) {
+    return rejected(dayRefusal);
+  }
+  if (days.needsCode(customer.username, amount) && !authority.codeVerified) {
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
 
@@ -156,6 +162,7 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
     return { resp_code: 'DECLINE', resp_msg: 'The payer account does not hold enough for this direct debit.', global_reference_no: reference };
   }
   payer.balance = plainAmount(payerBalance - amount);
+  days.add(customer.username, 'fromPayers', amount, authority.codeVerified);
   account.balance = plainAmount((toCents(account.balance) ?? 0n) + amount);
   ledger.addMovement({ accountNumber: account.accountNumber, day: localDay(now), at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Direct debit from ${payer.accountNumber}` });
   entry('SUCCESS');

@@ -9,6 +9,12 @@ export interface ClaimedBranch {
 }
 
 /**
+ * Why a payer is refused, whatever the reason (not an account of the institution, another bank or
+ * branch, no mandate): the answer tells nothing about the institution's accounts.
+ */
+export const PAYER_REFUSED = 'This account cannot be registered as your payer.';
+
+/**
  * Why a payer cannot be registered for the customer, or null: the number must be an account of the
  * payer institution, at the bank and branch named, with a mandate for the customer, and not yet
  * registered by the customer.
@@ -16,18 +22,12 @@ export interface ClaimedBranch {
 export function payerRefusal(app: FastifyInstance, owner: string, number: string, claimed: ClaimedBranch = {}): string | null {
   const debits = directDebitState(app);
   const payer = debits.payer(number);
-  const name = debits.institution.bankName;
-  if (!payer) {
-    return `The number is not an account of ${name}.`;
-  }
-  if (claimed.bankCode !== undefined && claimed.bankCode !== debits.institution.bankCode) {
-    return `The payer's bank is not ${name}.`;
-  }
-  if (claimed.branchCode !== undefined && claimed.branchCode !== payer.branchCode) {
-    return 'The payer account is not held at the branch given.';
-  }
-  if (!debits.hasMandate(payer.accountNumber, owner)) {
-    return 'The payer has given no direct-debit mandate to you.';
+  const atClaimedBranch =
+    !!payer &&
+    (claimed.bankCode === undefined || claimed.bankCode === debits.institution.bankCode) &&
+    (claimed.branchCode === undefined || claimed.branchCode === payer.branchCode);
+  if (!payer || !atClaimedBranch || !debits.hasMandate(payer.accountNumber, owner)) {
+    return PAYER_REFUSED;
   }
   if (beneficiaryBook(app).of(owner).some((r) => r.userRegisterAccountType === 'DIRECT_DEBIT' && r.beneficiaryAccountNumber === payer.accountNumber)) {
     return 'The payer is registered already.';

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignIn, signedIn } from '../auth';
 import { beneficiaryBook, type BeneficiaryFields, type RegisterKind, type RegisteredRecord } from '../beneficiaries/beneficiary-book';
 import { beneficiaryRefusal, type BeneficiaryRuleContext } from '../beneficiaries/beneficiary-rules';
+import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
 import { forbidden } from '../errors';
 import { routeOf } from '../service-paths';
 import { registerPayer } from '../directdebit/payer-registration';
@@ -26,7 +27,7 @@ const registrationSchema = {
       ceftAccountType: text(10),
       isFromFundTransfer: { type: 'integer' },
       // The direct-debit payer body sends false.
-      isPayAnyOne: { type: ['integer', 'boolean'] },
+      isPayAnyOne: { anyOf: [{ type: 'integer' }, { type: 'boolean' }] },
       selectedAccountType: { type: 'integer' },
       bankName: text(100),
       branchName: text(100),
@@ -45,6 +46,9 @@ const registrationSchema = {
   },
 } as const;
 
+/** A record's id, as the list gave it (a number) or as text. */
+const ACCOUNT_ID = { anyOf: [{ type: 'integer' }, { type: 'string' }] } as const;
+
 const EDIT_TEXT_KEYS = [
   'userName', 'slipBeneficiaryAccountNumber', 'internalCardNo', 'beneficiaryFundType', 'receiverMobRepeat', 'benficiaryAccNumInitVal', 'beneficiaryName',
   'beneficiaryAccountNumber', 'bankName', 'branchName', 'bankCode', 'thirdPartFundTransferType', 'userId', 'ceftAccountType', 'branchCode', 'recieverName',
@@ -58,14 +62,14 @@ const editSchema = {
     required: ['registeredAccountId'],
     properties: {
       ...Object.fromEntries(EDIT_TEXT_KEYS.map((key) => [key, { type: ['string', 'null'], maxLength: 512 }])),
-      registeredAccountId: { type: ['integer', 'string'] },
+      registeredAccountId: ACCOUNT_ID,
       selectedAccountType: { type: ['integer', 'null'] },
     },
   },
 } as const;
 
 const deleteSchema = {
-  body: { type: 'object', required: ['registeredAccountId'], properties: { registeredAccountId: { type: ['integer', 'string'] } } },
+  body: { type: 'object', required: ['registeredAccountId'], properties: { registeredAccountId: ACCOUNT_ID } },
 } as const;
 
 interface RegistrationBody {
@@ -131,9 +135,12 @@ export function beneficiaryRoutes(app: FastifyInstance): void {
   app.post<{ Body: { userId?: string } }>(routeOf('REGISTER_TRANSFER1'), { schema: listSchema, onRequest: requireSignIn }, async (request) => list(request));
   app.post<{ Body: { userId?: string } }>(routeOf('GET_ALL_REGISTERD_USERS'), { schema: listSchema, onRequest: requireSignIn }, async (request) => list(request));
 
-  app.post<{ Body: RegistrationBody }>(routeOf('REGISTRATION_PASS'), { schema: registrationSchema, onRequest: requireSignIn }, async (request) => {
+  app.post<{ Body: RegistrationBody }>(routeOf('REGISTRATION_PASS'), { schema: registrationSchema, onRequest: requireSignIn }, async (request, reply) => {
     const body = request.body;
     const owner = ownerOf(request, body.userId);
+    if (!allowLookup(app, owner)) {
+      return reply.code(429).send(refused(TOO_MANY_LOOKUPS));
+    }
     if (body.userRegisterAccountType === 'DIRECT_DEBIT') {
       return registerPayer(app, owner, clear(body.beneficiaryAccountNumber, 'payer account number'), { bankCode: body.bankCode, branchCode: body.branchCode });
     }
@@ -175,9 +182,13 @@ export function beneficiaryRoutes(app: FastifyInstance): void {
     return { responseCode: 'A-001', responseMsg: 'Beneficiary registered.', beneficiaryName: stored.beneficiaryName };
   });
 
-  app.post<{ Body: EditBody }>(routeOf('EDIT_REGISTERED_BENE'), { schema: editSchema, onRequest: requireSignIn }, async (request) => {
+  app.post<{ Body: EditBody }>(routeOf('EDIT_REGISTERED_BENE'), { schema: editSchema, onRequest: requireSignIn }, async (request, reply) => {
     const body = request.body;
     const owner = ownerOf(request, body.userName);
+    // An edit runs the registration's checks on the new number.
+    if (!allowLookup(app, owner)) {
+      return reply.code(429).send(refused(TOO_MANY_LOOKUPS));
+    }
     const book = beneficiaryBook(app);
     const record = book.find(owner, body.registeredAccountId);
     if (!record) {

@@ -207,11 +207,11 @@ export function billRoutes(app: FastifyInstance): void {
         customer,
         body: body as unknown as Record<string, unknown>,
         codeModule: BILL_OTP_MODULE,
-        codeQuestion: { amount: body.paymentAmount, fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER' },
+        codeQuestion: { amount: body.paymentAmount, fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', feature: 'payment' },
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS',
       },
-      ({ codeVerified }) => payBill({ store, book, ledger: auth.ledger, rules: auth.rules, limits: auth.forms.limits, clear }, customer, body, codeVerified),
+      ({ codeVerified }) => payBill({ store, book, ledger: auth.ledger, rules: auth.rules, limits: auth.forms.limits, days: auth.days, clear }, customer, body, codeVerified),
     );
   });
 

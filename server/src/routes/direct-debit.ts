@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSignIn, signedIn } from '../auth';
+import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
 import { forbidden } from '../errors';
 import { registerPayer } from '../directdebit/payer-registration';
 import { routeOf } from '../service-paths';
@@ -31,6 +32,9 @@ export function directDebitRoutes(app: FastifyInstance): void {
     const { customer } = signedIn(request);
     if (request.body.userId !== customer.username) {
       throw forbidden("The payers are the signed-in customer's own");
+    }
+    if (!allowLookup(app, customer.username)) {
+      return reply.code(429).send({ responseCode: 'F-001', responseMsg: TOO_MANY_LOOKUPS });
     }
     const answer = registerPayer(app, customer.username, clear(request.body.beneficiaryAccountNumber, 'payer account number'), {});
     return answer.responseCode === 'A-001' ? answer : reply.code(422).send(answer);

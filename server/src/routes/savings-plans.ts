@@ -7,6 +7,36 @@ import { routeOf } from '../service-paths';
 import { localDay } from '../transfers/ledger';
 import { decrypt } from './sign-in-state';
 
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const numberOrText = { anyOf: [{ type: 'number' }, { type: 'string' }] } as const;
+
+/**
+ * The keys of a new or changed plan, and no other. `budgetId` (an update's) and `value` go back as
+ * the held plan carried them, a number or a text; a choice-less schedule key is left out.
+ */
+const planSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      budgetId: numberOrText,
+      amountValueType: text(20),
+      currency: text(3),
+      destinationAccountStr: text(512),
+      recurrentType: text(20),
+      sourceAccountStr: text(8192),
+      userName: text(100),
+      value: numberOrText,
+      startDateStrMobile: text(10),
+      endDateStrMobile: text(10),
+      recurentDate: text(20),
+      recurentMonthDate: text(2),
+      recurentMonth: text(20),
+      sourceAccountStr2: text(512),
+    },
+  },
+} as const;
+
 function body(request: FastifyRequest): Record<string, unknown> {
   const value = request.body;
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -42,7 +72,7 @@ export function savingsPlanRoutes(app: FastifyInstance): void {
     keptStart,
   });
 
-  app.post(routeOf('SPLANNER_BUDGETSAVE'), { onRequest: requireSignIn }, async (request, reply) => {
+  app.post(routeOf('SPLANNER_BUDGETSAVE'), { schema: planSchema, onRequest: requireSignIn }, async (request, reply) => {
     const { customer } = signedIn(request);
     const check = checkPlanRequest(body(request) as PlanRequestBody, context(customer.username));
     if (check.outcome === 'forbidden') {
@@ -55,7 +85,7 @@ export function savingsPlanRoutes(app: FastifyInstance): void {
     return { message: 'Saving plan successfully saved', budgetId: saved.budgetId };
   });
 
-  app.post(routeOf('SPLANNER_BUDGETUPDATE'), { onRequest: requireSignIn }, async (request, reply) => {
+  app.post(routeOf('SPLANNER_BUDGETUPDATE'), { schema: planSchema, onRequest: requireSignIn }, async (request, reply) => {
     const { customer } = signedIn(request);
     const sent = body(request);
     if (sent['userName'] !== customer.username) {

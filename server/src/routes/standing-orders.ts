@@ -10,7 +10,7 @@ import { clearTextReader } from '../transfers/clear-text';
 import { confirmOnce } from '../transfers/confirmation-path';
 import { localDay } from '../transfers/ledger';
 import { historyDay, rawQuery } from './accounts';
-import { formatCents, toCents } from './transfer-forms';
+import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
 
 /** The answer of `STANDING_SAVE`. */
 interface StandingSaveAnswer {
@@ -21,26 +21,28 @@ interface StandingSaveAnswer {
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/** Both kinds' keys, and no other; the names and remarks take any length the form lets through. */
 const saveSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['standingOrderName', 'userAccountNumber', 'amount', 'beneficiaryAccountNumber', 'recurrencePeriod', 'startDateStringMobile', 'endDateStringMobile', 'userName', 'transactionType', 'toCurrency'],
     properties: {
-      standingOrderName: text(100),
+      standingOrderName: { type: 'string' },
       userAccountNumber: text(512),
       accountType: text(30),
       serviceProviderCode: text(30),
       serviceProviderSubCode: text(30),
       amount: text(20),
       beneficiaryAccountNumber: text(512),
-      remarks: text(200),
+      remarks: { type: 'string' },
       recurrencePeriod: text(2),
       startDateStringMobile: text(10),
       endDateStringMobile: text(10),
       userName: text(100),
       frequencyDay: text(2),
       frequencyDate: text(2),
-      beneficiaryName: text(100),
+      beneficiaryName: { type: 'string' },
       beneficiaryBankCode: text(10),
       beneficiaryBranchCode: text(10),
       transactionType: text(2),
@@ -70,14 +72,14 @@ export function standingOrderRoutes(app: FastifyInstance): void {
     if (source.accountType !== 'Savings Account' || source.accountStatus !== 'ACTIVE') {
       throw forbidden('Standing orders are paid from an active savings account');
     }
-    const amount = toCents(body.amount);
+    const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
     return confirmOnce<StandingSaveAnswer>(
       app,
       {
         customer,
         body: body as unknown as Record<string, unknown>,
         codeModule: 'STANDING_ORDER',
-        codeQuestion: { amount: body.amount, fundTransferType: body.transactionType, thirdPartyTransferType: body.paymentMethod ?? '' },
+        codeQuestion: { amount: body.amount, fundTransferType: body.transactionType, thirdPartyTransferType: body.paymentMethod ?? '', feature: 'transfer' },
         refuse: (message) => ({ resp_code: FAILED, resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS',
       },

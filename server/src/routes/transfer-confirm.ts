@@ -9,7 +9,7 @@ import { confirmOnce } from '../transfers/confirmation-path';
 import { confirmTransfer, OTP_MODULE, type ConfirmAnswer, type ConfirmBody } from '../transfers/confirm-transfer';
 import { isNoticeOf } from '../transfers/transfer-notice';
 import { confirmDirectDebit, directDebitBodySchema, isDirectDebit } from '../directdebit/confirm-direct-debit';
-import { toCents } from './transfer-forms';
+import { toCents } from '../transfers/amounts';
 import { saveTransferBeneficiary } from '../beneficiaries/save-transfer-beneficiary';
 
 interface OtpLimitBody {
@@ -64,9 +64,10 @@ const otpSchema = (withCode: boolean) =>
 
 const flag = { type: 'boolean' } as const;
 
-// Every key of the own, password-step, ad hoc and registered shapes, typed as the app sends it.
+// Every key of the own, password-step and both code-step shapes, typed as the app sends it; no other.
 const transferBodySchema = {
     type: 'object',
+    additionalProperties: false,
     required: ['beneficiaryType', 'userAccountNumber', 'beneficiaryAccountNumber', 'transferedAmount', 'paymentType'],
     properties: {
       beneficiaryType: { type: 'string', enum: ['OWN', 'THIRD_PARTY'] },
@@ -108,7 +109,6 @@ const transferBodySchema = {
       receiverMob: text(20),
       identificationNumber: text(30),
       identificationExpDate: text(10),
-      identificationExpDateStr: text(10),
       beneficiaryMobileNo: text(20),
       dateTime: text(19),
     },
@@ -141,15 +141,15 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
 
-  // Own-account transfers need no code; any other from the rules' amount on, or when the amount cannot be read.
+  // Own-account transfers need no code; any other once it reaches the code threshold with the day's
+  // movements to others made without a code, or when the amount cannot be read.
   app.post<{ Body: OtpLimitBody }>(routeOf('OTP_LIMIT'), { schema: otpLimitSchema, onRequest: requireSignIn }, async (request, reply) => {
-    const { rules } = authorisationState(app);
     if (request.body.fundTransferType === 'OWN') {
       return plain(reply, false);
     }
     const { customer } = signedIn(request);
     const amount = toCents(request.body.amount);
-    const needsCode = amount === null || amount >= (toCents(rules.otpFromAmount) ?? 0n);
+    const needsCode = amount === null || authorisationState(app).days.needsCode(customer.username, amount);
     if (needsCode) {
       // The next good code authorises a confirmation of this amount and type only.
       const { fundTransferType, thirdPartyTransferType = '' } = request.body;
@@ -184,7 +184,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
     if (isDirectDebit(request.body)) {
       return confirmDirectDebit(app, customer, request.body, clear);
     }
-    const { ledger, rules, forms } = authorisationState(app);
+    const { ledger, rules, forms, days } = authorisationState(app);
     const body = request.body;
     const carriedOut = body.saveBeneficiary === 1 ? (number: string) => saveTransferBeneficiary(app, customer.username, body, number) : undefined;
     return confirmOnce<ConfirmAnswer>(
@@ -194,11 +194,11 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
         body: body as unknown as Record<string, unknown>,
         password: body.beneficiaryType === 'OWN' ? 'customer-hash' : 'customer-hash-or-adhoc',
         codeModule: OTP_MODULE,
-        codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType ?? '' },
+        codeQuestion: { amount: body.transferedAmount, fundTransferType: body.beneficiaryType, thirdPartyTransferType: body.transferType ?? '', feature: 'transfer' },
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
       },
-      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, clear, carriedOut }, customer, body, authority),
+      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, days, clear, carriedOut }, customer, body, authority),
     );
   });
 

@@ -1,67 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
-import { badRequest } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
-import { SessionRateLimit } from '../auth/session-rate-limit';
+import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
 import { authorisationState } from '../transfers/authorisation-state';
+import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
+import { loadTransferFormsSeed, type TransferLimits } from '../transfers/transfer-forms-seed';
 import { clearTextReader } from '../transfers/clear-text';
 import { currencyRefusal } from '../transfers/currency-rule';
 import { registeredCompanyAccount } from '../beneficiaries/registered-company-account';
-
-/** Per-transaction limits by kind of transfer, as decimal texts. */
-export interface TransferLimits {
-  OWN: string;
-  SAME: string;
-  OTHER: string;
-  PAY_ANYONE: string;
-}
-
-export interface CompanyCard {
-  cardNumber: string;
-  owner: string;
-  status: string;
-}
-
-/** Seed of the transfer forms: `server/seed/transfer-forms.json`. */
-export interface TransferFormsSeed {
-  payAnyoneOn: boolean;
-  limits: TransferLimits;
-  cards: CompanyCard[];
-}
-
-const DECIMAL = /^\d{1,12}(\.\d{0,2})?$/;
-
-export function loadTransferFormsSeed(seedDir: string): TransferFormsSeed {
-  const file = join(seedDir, 'transfer-forms.json');
-  if (!existsSync(file)) {
-    return { payAnyoneOn: false, limits: { OWN: '0.00', SAME: '0.00', OTHER: '0.00', PAY_ANYONE: '0.00' }, cards: [] };
-  }
-  const raw = JSON.parse(readFileSync(file, 'utf8')) as TransferFormsSeed;
-  for (const [kind, limit] of Object.entries(raw.limits ?? {})) {
-    if (typeof limit !== 'string' || !DECIMAL.test(limit)) {
-      throw new Error(`transfer-forms.json: the limit of ${kind} must be a decimal text`);
-    }
-  }
-  return { payAnyoneOn: raw.payAnyoneOn === true, limits: raw.limits, cards: Array.isArray(raw.cards) ? raw.cards : [] };
-}
-
-/** Amounts in cents, so that limits and balances compare exactly. */
-export function toCents(text: string): bigint | null {
-  const match = /^(-?)(\d{1,15})(?:\.(\d{0,2}))?$/.exec(text.trim());
-  if (!match) {
-    return null;
-  }
-  const cents = BigInt(match[2]) * 100n + BigInt((match[3] ?? '').padEnd(2, '0') || '0');
-  return match[1] === '-' ? -cents : cents;
-}
-
-export function formatCents(cents: bigint): string {
-  const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${whole}.${(cents % 100n).toString().padStart(2, '0')}`;
-}
 
 /** The Luhn check digit test of a card number. */
 export function luhnValid(number: string): boolean {
@@ -145,44 +92,56 @@ const destinationSchema = {
   },
 } as const;
 
+/** A refusal by the day limit: its sub-code refuses a future or recurrent transfer too. */
+const dayLimitAnswer = (message: string) => ({ code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message });
+
 /** The transfer forms' requests: balances, the limit check, banks, branches and the destination checks. */
 export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
-  const { rules } = authorisationState(app);
-  const destinationChecks = new SessionRateLimit(rules.destinationChecksPerWindow, rules.destinationCheckWindowSeconds * 1000);
+  const { days, codes } = authorisationState(app);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
   app.post<{ Body: AccountQueryBody }>(routeOf('ACCOUNT_NUM'), { schema: accountQuerySchema, onRequest: requireSignIn }, async (request) => {
-    // A company account the customer registered as a beneficiary shows its currency, never its balance.
-    const registered = registeredCompanyAccount(app, signedIn(request).customer.username, clear(request.body.accountNumber, 'account number'));
-    if (registered) {
-      return { currencyCode: registered.currencyCode };
+    const username = signedIn(request).customer.username;
+    const number = clear(request.body.accountNumber, 'account number');
+    const account = store.account(number);
+    if (account && account.owner === username) {
+      return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
     }
-    const account = ownAccount(request, request.body.accountNumber);
-    return { accountNumber: account.accountNumber, currencyCode: account.currencyCode, availableBalanceString: account.balance };
+    // A company account the customer registered as a beneficiary shows its currency, never its balance;
+    // any other number (another bank's, an identity number, a card, anyone else's account) gets an
+    // answer without a currency, the same for all.
+    const registered = registeredCompanyAccount(app, username, number);
+    return registered ? { currencyCode: registered.currencyCode } : {};
   });
 
   app.post<{ Body: LimitBody }>(routeOf('VALIDATE_MOBILE'), { schema: limitSchema, onRequest: requireSignIn }, async (request) => {
     const body = request.body;
     const account = ownAccount(request, body.userAccountNumber);
-    const amount = DECIMAL.test(body.amount) ? toCents(body.amount) : null;
+    // Bill payments and direct debits send this shape: the limit alone is judged here (a direct
+    // debit credits the account; a bill payment's balance is judged when it is paid).
+    const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
+    const username = signedIn(request).customer.username;
+    // The next code question belongs to the feature whose limit check this is.
+    codes.limitChecked(username, paymentShape ? 'payment' : 'transfer');
+    const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
     if (amount === null || amount <= 0n) {
       return { code: 'INVALID_AMOUNT', subCode: 'FT-INVALID', message: 'Please enter a valid amount.' };
     }
     if (account.accountStatus !== 'ACTIVE') {
       return { code: 'ACCOUNT_INACTIVE', subCode: 'FT-ACC-INACTIVE', message: 'The source account cannot be used for transfers.' };
     }
-    // Bill payments and direct debits send this shape: the limit alone is judged here (a direct
-    // debit credits the account; a bill payment's balance is judged when it is paid).
-    const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
     if (paymentShape) {
       const otherLimit = toCents(seed.limits.OTHER) ?? 0n;
-      return amount > otherLimit
-        ? { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` }
-        : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+      if (amount > otherLimit) {
+        return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` };
+      }
+      // The two shapes are alike: the day limit of either kind that this amount would pass.
+      const dayRefusal = days.refusal(username, 'toOthers', amount) ?? days.refusal(username, 'fromPayers', amount);
+      return dayRefusal ? dayLimitAnswer(dayRefusal) : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
     }
     // The confirmation refuses any other currency: say so before the customer authorises.
     const currencyRefused = currencyRefusal(account, body.transferCurrency);
@@ -198,6 +157,10 @@ export function transferFormRoutes(app: FastifyInstance): void {
     if (amount > limit) {
       return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(limit)} for one transfer.` };
     }
+    const dayRefusal = kind === 'OWN' ? null : days.refusal(username, 'toOthers', amount);
+    if (dayRefusal) {
+      return dayLimitAnswer(dayRefusal);
+    }
     // A future or recurrent transfer passes on its sub-code: its balance is looked at when it runs.
     if (amount > (toCents(account.balance) ?? 0n)) {
       return { code: 'INSUFFICIENT_BALANCE', subCode: 'FT-ACC-BAL', message: 'The available balance of the source account is not enough for this transfer.' };
@@ -208,10 +171,8 @@ export function transferFormRoutes(app: FastifyInstance): void {
   app.get(routeOf('PAY_ANYONE_IS_ON'), { onRequest: requireSignIn }, async () => ({ propertyValue: seed.payAnyoneOn }));
 
   app.get<{ Params: { network: string } }>(`${routeOf('FUNDTRANSFER_TYPE')}:network`, { onRequest: requireSignIn }, async (request) => {
+    // The registered form asks for every kind (INTERNAL, PAY_ANYONE too): no bank is reached by those.
     const network = request.params.network;
-    if (network !== 'SLIP' && network !== 'CEFT') {
-      throw badRequest('Unknown network');
-    }
     return store.banks
       .filter((bank) => Array.isArray(bank['networks']) && (bank['networks'] as unknown[]).includes(network))
       .map((bank) => ({
@@ -246,10 +207,10 @@ export function transferFormRoutes(app: FastifyInstance): void {
     return { responseCode: '00', responseMessage: 'Valid card' };
   });
 
-  // Answers whether other customers' numbers exist, so a session may ask only so often.
+  // Answers whether other customers' numbers exist, so it counts against the customer's look-ups.
   app.post<{ Body: DestinationBody }>(routeOf('DESTINATION_VALIDATE'), { schema: destinationSchema, onRequest: requireSignIn }, async (request, reply) => {
-    if (!destinationChecks.allow(signedIn(request).session.authToken)) {
-      return reply.code(429).send({ responseCode: 'F-001', responseMessage: 'Too many account checks. Please try again in a few minutes.' });
+    if (!allowLookup(app, signedIn(request).customer.username)) {
+      return reply.code(429).send({ responseCode: 'F-001', responseMessage: TOO_MANY_LOOKUPS });
     }
     const body = request.body;
     const source = body.userAccountNumber ? ownAccount(request, body.userAccountNumber) : undefined;

@@ -1,6 +1,6 @@
 import { referenceProblem } from '../bills/payee-rules';
 import type { BillBook } from '../bills/bill-state';
-import type { TransferLimits } from '../routes/transfer-forms';
+import type { TransferLimits } from '../transfers/transfer-forms-seed';
 import type { ClearText } from '../transfers/clear-text';
 import type { ServiceStore } from '../store/service-store';
 import type { Account } from '../store/seed';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { toCents } from '../routes/transfer-forms';
+import { toCents } from '../transfers/amounts';
 import { localDay } from '../transfers/ledger';
 import { StandingOrderBook } from './standing-book';
 import { loadStandingSeed } from './standing-seed';

@@ -16,9 +16,16 @@ export interface AuthorisationRules {
   verifiedTtlSeconds: number;
   /** How long after an immediate transfer its one SMS notice may be sent. */
   noticeTtlSeconds: number;
-  /** Destination-account checks a session may make within `destinationCheckWindowSeconds`. */
-  destinationChecksPerWindow: number;
-  destinationCheckWindowSeconds: number;
+  /**
+   * Look-ups a customer may make within `lookupWindowSeconds`: destination checks, beneficiary
+   * registrations and edits, payer registrations and saves together.
+   */
+  lookupsPerWindow: number;
+  lookupWindowSeconds: number;
+  /** What a customer may move to others in one day: third-party transfers and bill payments (decimal text). */
+  dayLimitToOthers: string;
+  /** What a customer may pull from payers in one day by direct debits (decimal text). */
+  dayLimitFromPayers: string;
 }
 
 export const DEFAULT_RULES: AuthorisationRules = {
@@ -30,8 +37,10 @@ export const DEFAULT_RULES: AuthorisationRules = {
   codeWindowSeconds: 600,
   verifiedTtlSeconds: 300,
   noticeTtlSeconds: 300,
-  destinationChecksPerWindow: 30,
-  destinationCheckWindowSeconds: 600,
+  lookupsPerWindow: 100,
+  lookupWindowSeconds: 600,
+  dayLimitToOthers: '1000000.00',
+  dayLimitFromPayers: '300000.00',
 };
 
 export function loadAuthorisationRules(seedDir: string): AuthorisationRules {
@@ -41,10 +50,12 @@ export function loadAuthorisationRules(seedDir: string): AuthorisationRules {
   }
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Partial<AuthorisationRules>;
   const rules = { ...DEFAULT_RULES, ...raw };
-  if (!/^\d{1,12}\.\d{2}$/.test(rules.otpFromAmount)) {
-    throw new Error('authorisation.json: "otpFromAmount" must be a decimal text with two places');
+  for (const key of ['otpFromAmount', 'dayLimitToOthers', 'dayLimitFromPayers'] as const) {
+    if (!/^\d{1,12}\.\d{2}$/.test(rules[key])) {
+      throw new Error(`authorisation.json: "${key}" must be a decimal text with two places`);
+    }
   }
-  for (const key of ['codeLength', 'codeTtlSeconds', 'maxWrongCodes', 'maxCodesPerWindow', 'codeWindowSeconds', 'verifiedTtlSeconds', 'noticeTtlSeconds', 'destinationChecksPerWindow', 'destinationCheckWindowSeconds'] as const) {
+  for (const key of ['codeLength', 'codeTtlSeconds', 'maxWrongCodes', 'maxCodesPerWindow', 'codeWindowSeconds', 'verifiedTtlSeconds', 'noticeTtlSeconds', 'lookupsPerWindow', 'lookupWindowSeconds'] as const) {
     if (!Number.isInteger(rules[key]) || rules[key] <= 0) {
       throw new Error(`authorisation.json: "${key}" must be a positive whole number`);
     }

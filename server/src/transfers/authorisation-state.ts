@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { loadTransferFormsSeed, type TransferFormsSeed } from '../routes/transfer-forms';
+import { loadTransferFormsSeed, type TransferFormsSeed } from './transfer-forms-seed';
+import { toCents } from './amounts';
 import { loadAuthorisationRules, type AuthorisationRules } from './authorisation-rules';
+import { DayTotals } from './day-totals';
 import { TransferLedger } from './ledger';
 import { OneTimeCodes } from './one-time-codes';
 import { RepeatedConfirmations } from './repeated-confirmations';
@@ -12,6 +14,7 @@ export interface AuthorisationState {
   codes: OneTimeCodes;
   ledger: TransferLedger;
   repeats: RepeatedConfirmations;
+  days: DayTotals;
 }
 
 const states = new WeakMap<FastifyInstance, AuthorisationState>();
@@ -21,7 +24,8 @@ export function authorisationState(app: FastifyInstance): AuthorisationState {
   if (!state) {
     const seedDir = app.service.config.paths.seedDir;
     const rules = loadAuthorisationRules(seedDir);
-    state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger(), repeats: new RepeatedConfirmations() };
+    const days = new DayTotals({ toOthers: toCents(rules.dayLimitToOthers) ?? 0n, fromPayers: toCents(rules.dayLimitFromPayers) ?? 0n }, toCents(rules.otpFromAmount) ?? 0n);
+    state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger(), repeats: new RepeatedConfirmations(), days };
     states.set(app, state);
   }
   return state;

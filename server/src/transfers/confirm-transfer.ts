@@ -1,12 +1,14 @@
 import type { Customer, Account } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import { forbidden } from '../errors';
-import { formatCents, toCents, type CompanyCard, type TransferLimits } from '../routes/transfer-forms';
+import { formatCents, toCents } from './amounts';
+import type { CompanyCard, TransferLimits } from './transfer-forms-seed';
 import type { AuthorisationRules } from './authorisation-rules';
 import type { ClearText } from './clear-text';
 import { localDay, type Schedule, type TransferLedger } from './ledger';
 import type { ConfirmationAuthority } from './confirmation-path';
 import { currencyRefusal } from './currency-rule';
+import type { DayTotals } from './day-totals';
 
 /** The fields of a `TRANSACTION_CONFIRM` body the service reads (all its shapes). */
 export interface ConfirmBody {
@@ -52,6 +54,7 @@ export interface ConfirmContext {
   rules: AuthorisationRules;
   limits: TransferLimits;
   cards: CompanyCard[];
+  days: DayTotals;
   /** Clear text of an encoded value; throws a 400 for anything else. */
   clear: ClearText;
   /** Runs once an immediate transfer has been carried out, with the destination number in clear. */
@@ -136,7 +139,11 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
   if (amount > limit) {
     return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
   }
-  const needsCode = !own && amount >= (toCents(ctx.rules.otpFromAmount) ?? 0n);
+  const dayRefusal = own ? null : ctx.days.refusal(customer.username, 'toOthers', amount);
+  if (dayRefusal) {
+    return rejected(dayRefusal);
+  }
+  const needsCode = !own && ctx.days.needsCode(customer.username, amount);
   if (needsCode && !authority.codeVerified) {
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
@@ -180,15 +187,35 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     destination.account.balance = plainAmount((toCents(destination.account.balance) ?? 0n) + amount);
     ctx.ledger.addMovement({ accountNumber: destination.account.accountNumber, day, at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Transfer from ${source.accountNumber}` });
   }
+  if (!own) {
+    ctx.days.add(customer.username, 'toOthers', amount, authority.codeVerified);
+  }
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
   recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);
   if (!own) {
-    const facts = { amount: body.transferedAmount, currency: body.currency, bankName: body.beneficiaryBankName, branchName: body.branchName, beneficiaryNumber, at: now.getTime() };
+    const facts = { amount: body.transferedAmount, currency: body.currency, ...noticeNames(ctx.store, method, body), beneficiaryNumber, at: now.getTime() };
     ctx.ledger.allowNotice(customer.username, facts, ctx.rules.noticeTtlSeconds * 1000);
   }
   const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
   ctx.carriedOut?.(beneficiaryNumber);
   return { resp_code: 'SUCCESS', resp_msg: message, global_reference_no: reference };
+}
+
+/**
+ * The bank and branch that the SMS notice names, from the service's own tables by the confirmation's
+ * codes; "N/A" for the company's own accounts and cards, none for Pay Anyone. The body's free texts
+ * are never repeated.
+ */
+function noticeNames(store: ServiceStore, method: string, body: ConfirmBody): { bankName?: string; branchName?: string } {
+  if (method === 'INTERNAL') {
+    return { bankName: 'N/A', branchName: 'N/A' };
+  }
+  if (method !== 'SLIP' && method !== 'CEFT') {
+    return {};
+  }
+  const bank = store.banks.find((b) => b.bankCode === body.beneficiaryBankCode);
+  const branch = bank && store.branches.find((b) => b.bankCode === bank.bankCode && b.branchCode === body.branchCode);
+  return { bankName: bank?.bankName, branchName: branch?.branchName };
 }
 
 function findDestination(

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { toCents } from '../routes/transfer-forms';
+import { toCents } from './amounts';
 import type { Customer } from '../store/seed';
 import { authorisationState } from './authorisation-state';
+import type { CodeFeature, CodeQuestion } from './one-time-codes';
 import { bodyDigest } from './repeated-confirmations';
 import { transactionPasswordAccepted, WRONG_TRANSACTION_PASSWORD, type TransactionPasswordRule } from './transaction-password';
 
@@ -19,8 +20,8 @@ export interface Confirmation<A> {
   password?: TransactionPasswordRule;
   /** The feature's one-time-code module ("FUND_TRANSFER", "UTILITY_PAYMENT"). */
   codeModule: string;
-  /** The confirmation in the terms of its `OTP_LIMIT` question: the amount text and the two types. */
-  codeQuestion: { amount: string; fundTransferType: string; thirdPartyTransferType: string };
+  /** The confirmation in the terms of its `OTP_LIMIT` question: the amount text, the two types and the feature. */
+  codeQuestion: Omit<CodeQuestion, 'amount' | 'feature'> & { amount: string; feature: CodeFeature };
   /** The feature's refusal answer ("TRANSACTION_REJECTED" and the message, for transfers). */
   refuse: (message: string) => A;
   /** Whether an answer carried out or saved the request: only those are kept against repeats. */
@@ -59,11 +60,7 @@ export async function confirmOnce<A>(app: FastifyInstance, confirmation: Confirm
       const amount = toCents(confirmation.codeQuestion.amount);
       const codeVerified =
         amount !== null &&
-        codes.isVerified(username, codeModule, {
-          amount,
-          fundTransferType: confirmation.codeQuestion.fundTransferType,
-          thirdPartyTransferType: confirmation.codeQuestion.thirdPartyTransferType,
-        });
+        codes.isVerified(username, codeModule, { ...confirmation.codeQuestion, amount });
       const answer = await carryOut({ codeVerified });
       kept = confirmation.carriedOut(answer);
       return answer;

@@ -9,12 +9,20 @@ interface IssuedCode {
 
 export type SendRefusal = 'too-many';
 
+/**
+ * The feature a code question belongs to, told by the customer's last limit check: a transfer's (own,
+ * ad hoc, registered) or a payment's (bill payment, direct debit), whose limit checks differ.
+ */
+export type CodeFeature = 'transfer' | 'payment';
+
 /** What an `OTP_LIMIT` question that answered "true" asked about. */
 export interface CodeQuestion {
   /** Amount in cents. */
   amount: bigint;
   fundTransferType: string;
   thirdPartyTransferType: string;
+  /** Left out of a question that followed no limit check. */
+  feature?: CodeFeature;
 }
 
 interface Verification {
@@ -33,13 +41,22 @@ export class OneTimeCodes {
   private readonly verified = new Map<string, Verification>();
   private readonly sent = new Map<string, number[]>();
   private readonly questions = new Map<string, CodeQuestion>();
+  private readonly lastLimitCheck = new Map<string, CodeFeature>();
 
   constructor(private readonly rules: AuthorisationRules) {}
 
-  /** The customer's `OTP_LIMIT` question answered "true": the next good code is bound to it. */
-  askedFor(username: string, question: CodeQuestion | undefined): void {
+  /** The customer's latest limit check was of this feature. */
+  limitChecked(username: string, feature: CodeFeature): void {
+    this.lastLimitCheck.set(username, feature);
+  }
+
+  /**
+   * The customer's `OTP_LIMIT` question answered "true": the next good code is bound to it and to the
+   * feature of the customer's latest limit check.
+   */
+  askedFor(username: string, question: Omit<CodeQuestion, 'feature'> | undefined): void {
     if (question) {
-      this.questions.set(username, question);
+      this.questions.set(username, { ...question, feature: this.lastLimitCheck.get(username) });
     } else {
       this.questions.delete(username);
     }
@@ -81,7 +98,7 @@ export class OneTimeCodes {
     return true;
   }
 
-  /** Whether a good code was typed lately for this feature, asked for this amount and type. */
+  /** Whether a good code was typed lately for this module, asked for this amount, type and feature. */
   isVerified(username: string, module: string, confirmed: CodeQuestion): boolean {
     const verification = this.verified.get(key(username, module));
     const asked = verification?.question;
@@ -91,7 +108,8 @@ export class OneTimeCodes {
       !!asked &&
       asked.amount === confirmed.amount &&
       asked.fundTransferType === confirmed.fundTransferType &&
-      asked.thirdPartyTransferType === confirmed.thirdPartyTransferType
+      asked.thirdPartyTransferType === confirmed.thirdPartyTransferType &&
+      (asked.feature === undefined || asked.feature === confirmed.feature)
     );
   }
 

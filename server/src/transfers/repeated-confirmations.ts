@@ -6,11 +6,32 @@ const KEPT_MS = 24 * 60 * 60 * 1000;
 const UNDATED_MS = 2 * 60 * 1000;
 
 interface Kept {
-  digest: string;
-  at: number;
-  dated: boolean;
   /** Still being carried out: not yet known whether it is kept. */
   pending: boolean;
+  dated: boolean;
+  /** When a kept confirmation is forgotten (milliseconds since 1970); 0 while pending. */
+  expiresAt: number;
+}
+
+/** Kept confirmations in the order they expire: one queue per window, so each is in time order. */
+class ExpiryQueue {
+  private items: { key: string; entry: Kept }[] = [];
+  private head = 0;
+
+  push(key: string, entry: Kept): void {
+    this.items.push({ key, entry });
+  }
+
+  /** Takes off the front every item expired by `now`. */
+  *expired(now: number): Generator<{ key: string; entry: Kept }> {
+    while (this.head < this.items.length && this.items[this.head]!.entry.expiresAt <= now) {
+      yield this.items[this.head++]!;
+    }
+    if (this.head > 1024 && this.head * 2 > this.items.length) {
+      this.items = this.items.slice(this.head);
+      this.head = 0;
+    }
+  }
 }
 
 /** The digest of a confirmation body: its keys sorted, so the same content gives the same digest. */
@@ -29,10 +50,19 @@ export function bodyDigest(body: unknown): string {
 
 /**
  * The confirmations each customer had carried out lately, so that the same confirmation sent twice
- * (in a row or at once) is carried out once.
+ * (in a row or at once) is carried out once. A map by customer and digest; expired entries leave it
+ * from the front of their window's queue, so nothing is scanned and it holds no more than the
+ * confirmations of the last day.
  */
 export class RepeatedConfirmations {
-  private readonly kept = new Map<string, Kept[]>();
+  private readonly kept = new Map<string, Kept>();
+  private readonly dated = new ExpiryQueue();
+  private readonly undated = new ExpiryQueue();
+
+  /** How many confirmations are remembered or being carried out. */
+  get size(): number {
+    return this.kept.size;
+  }
 
   /**
    * Reserves the body for the customer; false when the same body was carried out within its window
@@ -40,28 +70,44 @@ export class RepeatedConfirmations {
    */
   reserve(username: string, digest: string, dated: boolean): boolean {
     const now = Date.now();
-    const live = (this.kept.get(username) ?? []).filter((k) => now - k.at < (k.dated ? KEPT_MS : UNDATED_MS) || k.pending);
-    this.kept.set(username, live);
-    if (live.some((k) => k.digest === digest)) {
+    this.forgetExpired(now);
+    const k = key(username, digest);
+    const known = this.kept.get(k);
+    if (known && (known.pending || known.expiresAt > now)) {
       return false;
     }
-    live.push({ digest, at: now, dated, pending: true });
+    this.kept.set(k, { pending: true, dated, expiresAt: 0 });
     return true;
   }
 
   keep(username: string, digest: string): void {
-    const entry = this.kept.get(username)?.find((k) => k.digest === digest && k.pending);
-    if (entry) {
+    const k = key(username, digest);
+    const entry = this.kept.get(k);
+    if (entry?.pending) {
       entry.pending = false;
-      entry.at = Date.now();
+      entry.expiresAt = Date.now() + (entry.dated ? KEPT_MS : UNDATED_MS);
+      (entry.dated ? this.dated : this.undated).push(k, entry);
     }
   }
 
   release(username: string, digest: string): void {
-    const live = this.kept.get(username) ?? [];
-    const index = live.findIndex((k) => k.digest === digest && k.pending);
-    if (index >= 0) {
-      live.splice(index, 1);
+    const k = key(username, digest);
+    if (this.kept.get(k)?.pending) {
+      this.kept.delete(k);
     }
   }
+
+  private forgetExpired(now: number): void {
+    for (const queue of [this.dated, this.undated]) {
+      for (const { key: k, entry } of queue.expired(now)) {
+        if (this.kept.get(k) === entry) {
+          this.kept.delete(k);
+        }
+      }
+    }
+  }
+}
+
+function key(username: string, digest: string): string {
+  return `${username}\u0000${digest}`;
 }

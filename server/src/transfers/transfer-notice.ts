@@ -2,9 +2,10 @@ import type { Customer } from '../store/seed';
 
 /** What the SMS notice of a carried-out transfer must say. */
 export interface NoticeFacts {
-  /** The confirmation's own texts, as the notice repeats them. */
+  /** The confirmation's amount and currency texts, as the notice repeats them. */
   amount?: string;
   currency?: string;
+  /** From the service's tables by the confirmation's bank and branch codes. */
   bankName?: string;
   branchName?: string;
   /** The beneficiary number in clear. */

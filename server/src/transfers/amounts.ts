@@ -1,0 +1,17 @@
+/** An amount as the forms send it: digits and up to two decimals, no blanks or grouping. */
+export const AMOUNT_TEXT = /^\d{1,12}(\.\d{0,2})?$/;
+
+/** Amounts in cents, so that limits and balances compare exactly. */
+export function toCents(text: string): bigint | null {
+  const match = /^(-?)(\d{1,15})(?:\.(\d{0,2}))?$/.exec(text.trim());
+  if (!match) {
+    return null;
+  }
+  const cents = BigInt(match[2]) * 100n + BigInt((match[3] ?? '').padEnd(2, '0') || '0');
+  return match[1] === '-' ? -cents : cents;
+}
+
+export function formatCents(cents: bigint): string {
+  const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${whole}.${(cents % 100n).toString().padStart(2, '0')}`;
+}
