@@ -33,7 +33,7 @@ addIcons({ arrowBack });
           <ion-button class="back-button" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
         </ion-buttons>
       }
-      <ion-title langText>{{ title() | translate }}</ion-title>
+      <ion-title langText><span class="page-title">{{ title() | translate }}</span></ion-title>
       @if (logout()) {
         <ion-buttons slot="end">
           <ion-button class="power-button" aria-label="Logout" (click)="logoutUSer.showConfirm()">
@@ -43,6 +43,8 @@ addIcons({ arrowBack });
       }
     </ion-toolbar>
   </ion-header>`,
+  // A long title takes a second line rather than being cut off.
+  styles: `.page-title { display: block; white-space: normal; overflow-wrap: anywhere; line-height: 1.25; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader implements OnInit {
