@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SCRIPTS, unfontedTexts, type Script } from './support/fonts-sweep';
+import { SCRIPTS, drawnFonts, unfontedTexts, type Script } from './support/fonts-sweep';
+import { openScreen } from './support/forms';
 import { SEED_USERS, openLoginPanel, signIn } from './support/session';
 
 /** Starts the app with a language already chosen, as the landing page restores it. */
@@ -78,9 +79,7 @@ test.describe('script fonts', () => {
         }
         await expect(groupItem).toHaveClass(/menu-group-open/);
         const entries = await menu.locator('.menu-entry').evaluateAll((items) => items.map((item) => item.getAttribute('data-entry')!));
-        if (entries.length) {
-          await sweep(`side menu, ${group}`);
-        }
+        await sweep(`side menu, ${group}`);
         for (const entry of entries) {
           if (!(await menu.isVisible())) {
             await openMenu();
@@ -94,6 +93,54 @@ test.describe('script fonts', () => {
         }
       }
       expect([...problems.values()]).toEqual([]);
+    });
+  }
+
+  test('Latin letters keep the Latin font in Sinhala: beside Sinhala letters, and in the fixed English texts of a search', async ({ page }) => {
+    await startIn(page, 'sinhala');
+    await page.goto('/');
+    const mixed = page.locator('.landing-tile[data-tile="app.slocations"] span');
+    await expect(mixed).toHaveText(/ATM/);
+    await expect(mixed).toHaveClass(/\bsinhala\b/);
+    // The fixed English tile shows the font English texts are drawn in.
+    const latin = Object.keys(await drawnFonts(page, '.landing-tile[data-tile="app.sinformation"] span'));
+    expect(latin).toHaveLength(1);
+    expect(latin[0]).not.toMatch(/Noto Sans Sinhala/);
+    expect(Object.keys(await drawnFonts(page, '.landing-tile[data-tile="app.slocations"] span')).sort()).toEqual(['Noto Sans Sinhala', latin[0]].sort());
+
+    const { username, password } = SEED_USERS.ordinary;
+    await signIn(page, username, password);
+    // The direct-debit history's search shows fixed English labels in every language.
+    // Its list, empty or not, may tell so in a popup, closed whenever it shows.
+    await page.addLocatorHandler(page.locator('ion-alert.app-popup'), (alert) => alert.locator('.alert-button').last().click());
+    await openScreen(page, 'ft/creditDebitHistory');
+    await page.locator('.history-search').filter({ visible: true }).click();
+    const dialog = page.locator('ion-modal.search-history');
+    await expect(dialog.locator('ion-title')).toHaveText('Search History');
+    for (const selector of ['ion-modal.search-history ion-title', 'ion-modal.search-history .search-from span:first-child', 'ion-modal.search-history .search-to span:first-child']) {
+      expect(Object.keys(await drawnFonts(page, selector)), selector).toEqual(latin);
+    }
+  });
+
+  for (const lang of ['sinhala', 'ti'] as const) {
+    test(`${lang}: long nav bar titles show whole`, async ({ page }) => {
+      await startIn(page, lang);
+      const { username, password } = SEED_USERS.ordinary;
+      await signIn(page, username, password);
+      for (const path of ['ft/benereg', 'so/fundtransferOrder', 'so/utilitytransferOrder']) {
+        await openScreen(page, path);
+        const header = page.locator('app-page-header').filter({ visible: true });
+        await expect(header.locator('ion-title')).not.toBeEmpty();
+        const fit = await header.evaluate((element) => {
+          const bar = element.querySelector('ion-toolbar')!.getBoundingClientRect();
+          const words = document.createRange();
+          words.selectNodeContents(element.querySelector('ion-title')!);
+          const title = words.getBoundingClientRect();
+          const box = element.querySelector('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!;
+          return { wide: box.scrollWidth <= box.clientWidth, inBar: title.top >= bar.top && title.bottom <= bar.bottom };
+        });
+        expect(fit, path).toEqual({ wide: true, inBar: true });
+      }
     });
   }
 });

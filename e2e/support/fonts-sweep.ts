@@ -40,7 +40,7 @@ export function unfontedTexts(page: Page, script: Script): Promise<Unfonted[]> {
         return path.join(' < ');
       };
       const shown = (element: Element): boolean => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      const check = (text: string, drawnBy: Element, style: CSSStyleDeclaration, where: Element): void => {
+      const check = (text: string, style: CSSStyleDeclaration, where: Element): void => {
         if (!names(style.fontFamily).includes(font)) {
           found.push({ text: text.trim().slice(0, 60), fontFamily: style.fontFamily, where: describe(where) });
         }
@@ -60,13 +60,13 @@ export function unfontedTexts(page: Page, script: Script): Promise<Unfonted[]> {
             }
             // A text slotted into a shadow host is drawn, and styled, by its slot.
             const drawnBy = node.assignedSlot ?? parent;
-            check(node.data, drawnBy, getComputedStyle(drawnBy), parent);
+            check(node.data, getComputedStyle(drawnBy), parent);
           } else if (node instanceof Element) {
             if (node.shadowRoot) {
               walk(node.shadowRoot);
             }
             if ((node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) && !node.value && ofScript.test(node.placeholder) && shown(node)) {
-              check(node.placeholder, node, getComputedStyle(node, '::placeholder'), node);
+              check(node.placeholder, getComputedStyle(node, '::placeholder'), node);
             }
           }
         }
@@ -76,4 +76,22 @@ export function unfontedTexts(page: Page, script: Script): Promise<Unfonted[]> {
     },
     { letters: script.letters, font: script.font },
   );
+}
+
+/**
+ * The fonts the browser drew the texts of an element in (the first match of a selector outside shadow roots),
+ * by family, with the number of glyphs each drew.
+ */
+export async function drawnFonts(page: Page, selector: string): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
+  } finally {
+    await cdp.detach();
+  }
 }
