@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 /** One account of the session lists. */
 export interface SessionAccount {
@@ -63,11 +63,16 @@ export class SessionState {
   // Language and device
   // Every page's text class follows it, also when a popup's button changes it.
   private readonly language = signal<LanguageCode>('en');
+  private readonly page = inject(DOCUMENT).documentElement;
   get lang(): LanguageCode {
     return this.language();
   }
   set lang(value: LanguageCode) {
     this.language.set(value);
+    // The page's own class puts the script's font first in the kit's font list (styles.css).
+    for (const code of ['sinhala', 'ti'] as const) {
+      this.page.classList.toggle(`lang-${code}`, code === value);
+    }
   }
   imei: string | undefined;
   uuid: string | undefined;

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnInit, afterNextRender, inject, input } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterNextRender, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -33,7 +33,7 @@ addIcons({ arrowBack });
           <ion-button class="back-button" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
         </ion-buttons>
       }
-      <ion-title langText>{{ title() | translate }}</ion-title>
+      <ion-title langText><span #titleText class="page-title">{{ title() | translate }}</span></ion-title>
       @if (logout()) {
         <ion-buttons slot="end">
           <ion-button class="power-button" aria-label="Logout" (click)="logoutUSer.showConfirm()">
@@ -43,6 +43,11 @@ addIcons({ arrowBack });
       }
     </ion-toolbar>
   </ion-header>`,
+  // A title is never cut off: it wraps, and one that needs more than a line at the bar's size is drawn smaller.
+  styles: `
+    .page-title { display: block; white-space: normal; overflow-wrap: anywhere; line-height: 1.25; }
+    .page-title.long-title { font-size: 0.8em; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader implements OnInit {
@@ -60,6 +65,11 @@ export class PageHeader implements OnInit {
   private readonly menuGate = inject(MenuGate);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appInjector = inject(ApplicationRef).injector;
+  private readonly titleText = viewChild.required<ElementRef<HTMLElement>>('titleText');
+
+  constructor() {
+    afterNextRender(() => fitLongTitle(this.titleText().nativeElement, this.destroyRef));
+  }
 
   ngOnInit(): void {
     if (this.menu()) {
@@ -78,4 +88,33 @@ export class PageHeader implements OnInit {
       void this.state.go(target);
     }
   }
+}
+
+const LONG_TITLE = 'long-title';
+
+/**
+ * Marks a title that takes more than one line at the nav bar's own size, so that it is drawn smaller. Measured on
+ * the box sizes the browser reports after layout (never forcing one); a new text is measured again at full size.
+ */
+function fitLongTitle(title: HTMLElement, destroyRef: DestroyRef): void {
+  if (typeof ResizeObserver === 'undefined') {
+    return;
+  }
+  let measured: string | null = null;
+  const observer = new ResizeObserver(([entry]) => {
+    const text = title.textContent;
+    if (title.classList.contains(LONG_TITLE)) {
+      // Drawn smaller: kept so while the text stays, else measured again at full size (the next report).
+      if (text !== measured) {
+        title.classList.remove(LONG_TITLE);
+      }
+      return;
+    }
+    measured = text;
+    if (entry.contentRect.height > parseFloat(getComputedStyle(title).lineHeight) * 1.5) {
+      title.classList.add(LONG_TITLE);
+    }
+  });
+  observer.observe(title);
+  destroyRef.onDestroy(() => observer.disconnect());
 }
