@@ -1,17 +1,23 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
+const TOP = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const SERVICE = join(TOP, 'server/src');
+const APP = join(TOP, 'src');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? sourceFiles(join(dir, entry.name)) : entry.name.endsWith('.ts') ? [join(dir, entry.name)] : [],
+    entry.isDirectory()
+      ? sourceFiles(join(dir, entry.name))
+      : entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')
+        ? [join(dir, entry.name)]
+        : [],
   );
 }
 
-/** The service's own modules that a file imports (type imports included). */
+/** The tree's own modules that a file imports at its top (type imports included, lazy `import()` not). */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   return [...text.matchAll(/^(?:import|export)\b[^;]*?from '(\.[^']+)'/gms)]
@@ -20,14 +26,14 @@ function importsOf(file: string): string[] {
     .filter((target): target is string => target !== undefined);
 }
 
-it('no two modules of the service import each other, directly or round about', () => {
-  const graph = new Map(sourceFiles(SRC).map((file) => [file, importsOf(file)]));
+function cyclesIn(root: string): string[] {
+  const graph = new Map(sourceFiles(root).map((file) => [file, importsOf(file)]));
   const cycles: string[] = [];
   const done = new Set<string>();
   const visit = (file: string, path: string[]): void => {
     const at = path.indexOf(file);
     if (at >= 0) {
-      cycles.push([...path.slice(at), file].map((f) => relative(SRC, f)).join(' -> '));
+      cycles.push([...path.slice(at), file].map((f) => relative(root, f)).join(' -> '));
       return;
     }
     if (done.has(file)) {
@@ -41,5 +47,26 @@ it('no two modules of the service import each other, directly or round about', (
   for (const file of graph.keys()) {
     visit(file, []);
   }
-  expect(cycles).toEqual([]);
+  return cycles;
+}
+
+describe('import graph', () => {
+  it.each([
+    ['the service', SERVICE],
+    ['the app', APP],
+  ])('no two modules of %s import each other, directly or round about', (_name, root) => {
+    expect(cyclesIn(root)).toEqual([]);
+  });
+
+  it("the app's core reaches the features through its route table only", () => {
+    const core = join(APP, 'app') + sep;
+    const shared = join(APP, 'shared') + sep;
+    const routeTable = join(APP, 'app', 'app.routes.ts');
+    const reached = sourceFiles(join(APP, 'app'))
+      .filter((file) => file !== routeTable)
+      .flatMap((file) => importsOf(file).map((target) => [file, target] as const))
+      .filter(([, target]) => !target.startsWith(core) && !target.startsWith(shared))
+      .map(([file, target]) => `${relative(APP, file)} -> ${relative(APP, target)}`);
+    expect(reached).toEqual([]);
+  });
 });

@@ -1,13 +1,12 @@
 import { Type } from '@angular/core';
-// The first page: built into the start bundle, so that it neither waits for nor parses a chunk of its own.
-import { PlaylistsCtrl } from './landing/playlists-ctrl';
 
 /** A screen of the app: an `app.*` state with its address under "/app" and its page. */
 export interface AppStateDef {
   name: string;
   /** Address below "/app", without the leading slash ("ft/own"). */
   path: string;
-  load: () => Promise<Type<unknown>>;
+  /** Its page, loaded lazily; the landing page is the route table's own (`app.routes.ts`). */
+  load?: () => Promise<Type<unknown>>;
   /**
    * Who may enter: "public" anyone; "signIn" a sign-in that holds its tokens (the turns taken right
    * after sign-in); by default a signed-in customer.
@@ -20,8 +19,8 @@ export interface AppStateDef {
  * loaded lazily.
  */
 export const APP_STATES: AppStateDef[] = [
-  { name: 'app.playlists', path: 'playlists', load: () => Promise.resolve(PlaylistsCtrl), access: 'public' },
-  { name: 'app.servicestatus', path: 'servicestatus', load: () => import('./landing/service-down-page').then((m) => m.ServiceDownPage), access: 'public' },
+  { name: 'app.playlists', path: 'playlists', access: 'public' },
+  { name: 'app.servicestatus', path: 'servicestatus', load: () => import('../landing/service-down-page').then((m) => m.ServiceDownPage), access: 'public' },
   { name: 'app.ftown', path: 'ft/own', load: () => import('../fundtransfer/own/fund-transfer-own-ctrl').then((m) => m.FundTransferOwnCtrl) },
   { name: 'app.ftthirdparty', path: 'ft/thirdparty', load: () => import('../fundtransfer/thirdparty/thirdparty-transfer-ctrl').then((m) => m.thirdpartyTransferCtrl) },
   { name: 'app.passwordReset', path: 'sp/passwordReset', load: () => import('../login/password-reset-ctrl').then((m) => m.PasswordResetCtrl) },

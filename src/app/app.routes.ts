@@ -1,7 +1,12 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { APP_STATES } from './app-states';
+import { PlaylistsCtrl } from '../landing/playlists-ctrl';
+import { APP_STATES, LANDING_STATE } from './app-states';
 import { AppCtrl } from './menu/app-ctrl';
 import { screenAccess } from './screen-access';
+
+// The first page is built into the start bundle, so that it neither waits for nor parses a chunk of its own.
+const START_PAGES: Readonly<Record<string, Type<unknown>>> = { [LANDING_STATE]: PlaylistsCtrl };
 
 export const routes: Routes = [
   {
@@ -9,7 +14,7 @@ export const routes: Routes = [
     component: AppCtrl,
     children: APP_STATES.map((state) => ({
       path: state.path,
-      loadComponent: state.load,
+      ...(START_PAGES[state.name] ? { component: START_PAGES[state.name] } : { loadComponent: state.load }),
       canActivate: [screenAccess(state.access)],
       data: { state: state.name },
     })),

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { Slideable } from '../app/landing/slideable';
+import { Slideable } from '../landing/slideable';
 import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
 import { LangText } from '../app/ui/lang-text';

@@ -1,5 +1,7 @@
 import type { ToastKind } from '../app/ui/popups';
-import type { BillStep } from './bill-payment-save';
+
+/** The step that saves the payment. */
+export type BillStep = 'password' | 'otp';
 
 /** The outcome of the last bill payment, for the status page. */
 export interface BillPaymentResult {

@@ -7,9 +7,7 @@ import { Popups } from '../app/ui/popups';
 import { SignedInDelay } from '../fundtransfer/authorisation/signed-in-delay';
 import { UnknownOutcome, outcomeUnknown } from '../fundtransfer/authorisation/unknown-outcome';
 import { JSONDataService, ResponseDataService } from '../shared/holders';
-import { BillPaymentResult, billPaymentResult, billResultToasts } from './bill-payment-result';
-
-export type BillStep = 'password' | 'otp';
+import { BillPaymentResult, BillStep, billPaymentResult, billResultToasts } from './bill-payment-result';
 
 export const BILL_STATUS_STATE = 'app.billpaymentConfirmation';
 export const BILL_HISTORY_STATE = 'app.utilityhistory';

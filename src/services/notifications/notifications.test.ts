@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BADGE_DELAY_MS, NotificationCtrl } from '../../app/landing/notification-ctrl';
+import { BADGE_DELAY_MS, NotificationCtrl } from '../../landing/notification-ctrl';
 import { SessionState } from '../../app/session-state';
 import { FakePopups } from '../../testing/fake-popups';
 import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../../testing/test-core';

@@ -10,14 +10,14 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginController } from '../../login/login-controller';
-import { LoginForm } from '../../login/login-form';
-import { GetServices } from '../request/request-helpers';
-import { ServiceAddress } from '../request/service-address';
-import { SessionState } from '../session-state';
-import { ApplicationSettings } from '../settings';
-import { StateService } from '../state.service';
-import { LangText } from '../ui/lang-text';
+import { LoginController } from '../login/login-controller';
+import { LoginForm } from '../login/login-form';
+import { GetServices } from '../app/request/request-helpers';
+import { ServiceAddress } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { ApplicationSettings } from '../app/settings';
+import { StateService } from '../app/state.service';
+import { LangText } from '../app/ui/lang-text';
 import { PopupCtrlPopup } from './language-popup';
 import { NewsStrip } from './news-strip';
 import { NotificationCtrl } from './notification-ctrl';
@@ -60,7 +60,7 @@ const placeholders = (): NewsItem[] => [{ subject: '' }, { subject: '' }];
     TranslatePipe, LangText, NotificationCtrl, NewsStrip, Slideable, SlideToggle, LoginForm,
   ],
   providers: [LoginController, PopupCtrlPopup],
-  templateUrl: '../../templates/playlists.html',
+  templateUrl: '../templates/playlists.html',
   host: { class: 'ion-page' },
 })
 export class PlaylistsCtrl {

@@ -2,12 +2,12 @@ import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NOTIFICATION_MARKER_KEY, PushNotification, keptNotices } from '../../services/notifications/push-notice';
-import { AndroidBridge } from '../host/android-bridge';
-import { GetServices } from '../request/request-helpers';
-import { ServiceAddress } from '../request/service-address';
-import { SessionState } from '../session-state';
-import { StateService } from '../state.service';
+import { NOTIFICATION_MARKER_KEY, PushNotification, keptNotices } from '../services/notifications/push-notice';
+import { AndroidBridge } from '../app/host/android-bridge';
+import { GetServices } from '../app/request/request-helpers';
+import { ServiceAddress } from '../app/request/service-address';
+import { SessionState } from '../app/session-state';
+import { StateService } from '../app/state.service';
 
 export const BADGE_DELAY_MS = 2000;
 const MAX_BADGE = 30;

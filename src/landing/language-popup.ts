@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LanguageCode, SessionState } from '../session-state';
-import { Popups } from '../ui/popups';
+import { LanguageCode, SessionState } from '../app/session-state';
+import { Popups } from '../app/ui/popups';
 
 export const LANGUAGE_CHOICES: { label: string; value: LanguageCode }[] = [
   { label: 'English', value: 'en' },
