@@ -5,7 +5,7 @@ import { join } from 'node:path';
 export const BUILD_METAFILE = 'stats.json';
 
 /** Lazy chunks the first page always loads: the landing page and the English table (also every language's fallback). */
-const FIRST_PAGE_ENTRIES = [/(^|\/)src\/app\/landing\/playlists-ctrl\.ts$/, /(^|\/)src\/Languages\/locale-en\.json$/];
+const FIRST_PAGE_ENTRIES = [/(^|\/)src\/landing\/playlists-ctrl\.ts$/, /(^|\/)src\/Languages\/locale-en\.json$/];
 
 interface Metafile {
   outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;

@@ -8,7 +8,7 @@ const META = {
     'main-M1.js': { imports: [{ path: 'chunk-A.js', kind: 'import-statement' }, { path: 'chunk-L.js', kind: 'dynamic-import' }, { path: 'chunk-S.js', kind: 'dynamic-import' }] },
     'chunk-A.js': { imports: [{ path: 'chunk-B.js', kind: 'import-statement' }] },
     'chunk-B.js': { imports: [] },
-    'chunk-L.js': { entryPoint: 'src/app/landing/playlists-ctrl.ts', imports: [{ path: 'chunk-C.js', kind: 'import-statement' }, { path: 'chunk-B.js', kind: 'import-statement' }] },
+    'chunk-L.js': { entryPoint: 'src/landing/playlists-ctrl.ts', imports: [{ path: 'chunk-C.js', kind: 'import-statement' }, { path: 'chunk-B.js', kind: 'import-statement' }] },
     'chunk-C.js': { imports: [] },
     'chunk-E.js': { entryPoint: 'src/Languages/locale-en.json', imports: [] },
     'chunk-T.js': { entryPoint: 'src/Languages/locale-ti.json', imports: [] },
@@ -27,7 +27,7 @@ describe('first-page preloads', () => {
     const merged = {
       outputs: {
         'main-M1.js': { imports: [] },
-        'chunk-X.js': { inputs: { 'src/app/landing/news-strip.ts': {}, 'src/app/landing/playlists-ctrl.ts': {} }, imports: [{ path: 'main-M1.js', kind: 'import-statement' }, { path: 'chunk-Y.js', kind: 'import-statement' }] },
+        'chunk-X.js': { inputs: { 'src/landing/news-strip.ts': {}, 'src/landing/playlists-ctrl.ts': {} }, imports: [{ path: 'main-M1.js', kind: 'import-statement' }, { path: 'chunk-Y.js', kind: 'import-statement' }] },
         'chunk-Y.js': { inputs: { 'node_modules/x/y.js': {} }, imports: [] },
         'chunk-Z.js': { inputs: { 'src/account/dashboard-ctrl.ts': {} }, imports: [] },
       },
