@@ -1,7 +1,7 @@
 // The service load benchmark: N concurrent customer sessions against a local banking service of its
 // own for a fixed time; prints throughput, latencies, pin checks, errors, memory and the money check.
 //
-//   npm run bench:service -- [--sessions 50] [--seconds 60] [--port 8290] [--https-port 8590]
+//   npm run bench:service -- [--sessions 50] [--seconds 60] [--pause-ms 0] [--port 8290] [--https-port 8590]
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,15 +15,16 @@ const { values: args } = parseArgs({
   options: {
     sessions: { type: 'string', default: '50' },
     seconds: { type: 'string', default: '60' },
+    'pause-ms': { type: 'string', default: '0' },
     port: { type: 'string', default: process.env.BENCH_SERVICE_PORT ?? '8290' },
     'https-port': { type: 'string', default: process.env.BENCH_SERVICE_HTTPS_PORT ?? '8590' },
   },
 });
 
-function positive(name) {
+function whole(name, least = 1) {
   const value = Number(args[name]);
-  if (!Number.isInteger(value) || value <= 0) {
-    throw new Error(`--${name} must be a positive whole number`);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`--${name} must be a whole number of at least ${least}`);
   }
   return value;
 }
@@ -114,13 +115,14 @@ async function balances(base, settings) {
 }
 
 async function main() {
-  const sessions = positive('sessions');
-  const seconds = positive('seconds');
-  const service = await startLoadService(positive('port'), positive('https-port'));
+  const sessions = whole('sessions');
+  const seconds = whole('seconds');
+  const service = await startLoadService(whole('port'), whole('https-port'));
   try {
     const before = memoryOf(service.pid);
     const start = await balances(service.base, service.settings);
     const run = loadRun(service.base, service.settings);
+    run.pauseMs = whole('pause-ms', 0);
     const began = performance.now();
     run.stopAt = began + seconds * 1000;
     await Promise.all(Array.from({ length: sessions }, (_, i) => runSession(run, LOAD_CUSTOMERS[i % LOAD_CUSTOMERS.length], i + 1)));
@@ -139,6 +141,7 @@ async function main() {
     const all = [...run.times.values()].flat();
     const figures = [
       ['sessions', sessions],
+      ['pause_ms', run.pauseMs],
       ['seconds', elapsed],
       ['requests', run.counts.requests],
       ['requests_per_s', run.counts.requests / elapsed],

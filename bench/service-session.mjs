@@ -14,6 +14,8 @@ export const LOAD_CUSTOMERS = [
 ];
 
 const REQUEST_TIMEOUT_MS = 30_000;
+/** The browser host's: the service's own 3 s and 2 s more (`pinCheckTimeoutMs`). */
+const PIN_CHECK_TIMEOUT_MS = 5000;
 const IMMEDIATE = { id: '1', name: 'Immediate Payment' };
 
 /** Small deterministic random numbers, so that runs mix the same way. */
@@ -51,6 +53,7 @@ export function loadRun(base, settings) {
     base,
     settings,
     stopAt: Infinity,
+    pauseMs: 0,
     /** kind -> list of durations in ms */
     times: new Map(),
     checks: [],
@@ -70,7 +73,7 @@ function noteError(run, text) {
 }
 
 /** The host's pin check as the app asks it, timed; a refused check counts its status. */
-async function pinCheck(run) {
+async function pinCheck(run, kind) {
   let status = 0;
   const viaFetch = async (input, init) => {
     const answer = await fetch(new URL(input, run.base), init);
@@ -78,14 +81,16 @@ async function pinCheck(run) {
     return answer;
   };
   const started = performance.now();
-  const passed = await checkCertificate({ fetch: viaFetch, url: 'host/pin-check', timeoutMs: 5000 }, run.settings.const_server, run.settings.const_fingerprint);
-  run.checks.push(performance.now() - started);
+  const passed = await checkCertificate({ fetch: viaFetch, url: 'host/pin-check', timeoutMs: PIN_CHECK_TIMEOUT_MS }, run.settings.const_server, run.settings.const_fingerprint);
+  const took = performance.now() - started;
+  run.checks.push(took);
   run.counts.checks += 1;
   if (!passed) {
     run.counts.checkFailures += 1;
     if (status >= 500) {
       run.counts.status5xx += 1;
     }
+    noteError(run, `${kind}: pin check failed (${status === 0 ? 'no answer' : `status ${status}`} after ${Math.round(took)} ms)`);
   }
   return passed;
 }
@@ -95,8 +100,7 @@ async function pinCheck(run) {
  * { status, body, headers } or null when the check failed or no answer came (counted as an error).
  */
 async function checkedRequest(run, kind, method, path, { headers = {}, body, expect = [200] } = {}) {
-  if (!(await pinCheck(run))) {
-    noteError(run, `${kind}: pin check failed`);
+  if (!(await pinCheck(run, kind))) {
     return null;
   }
   const started = performance.now();
@@ -244,7 +248,10 @@ async function transfer(run, session, random) {
   await readBalance(run, session, source);
 }
 
-/** Signs in and mixes requests until `run.stopAt`; 40 % balances, 30 % histories, 30 % transfers. */
+/**
+ * Signs in and mixes requests until `run.stopAt`: 40 % balances, 30 % histories, 30 % transfers, with
+ * `run.pauseMs` between one and the next (none: each session sends as fast as it is answered).
+ */
 export async function runSession(run, customer, seed) {
   const random = randomSource(seed);
   const signedIn = await signIn(run, customer);
@@ -262,6 +269,9 @@ export async function runSession(run, customer, seed) {
       await history(run, session, account, random);
     } else {
       await transfer(run, session, random);
+    }
+    if (run.pauseMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, run.pauseMs));
     }
   }
 }

@@ -200,6 +200,39 @@ describe('the pin check over kept connections', () => {
     }
   });
 
+  it('answers a check that comes in while requests are under way by a request sent after it', async () => {
+    const held: { end(): void }[] = [];
+    const log: string[] = [];
+    let requests = 0;
+    let heard: () => void = () => undefined;
+    const server = createHttpsServer(createSelfSignedCertificate(), (_req, res) => {
+      requests += 1;
+      log.push(`request ${requests}`);
+      held.push(res);
+      heard();
+    });
+    const origin = await listen(server);
+    const requestsHeard = (count: number) => new Promise<void>((resolve) => (heard = () => requests >= count && resolve()));
+    const peers = new PeerFingerprints({ timeoutMs: 3000, maxConnections: 2 });
+    try {
+      const firstTwo = requestsHeard(2);
+      const early = [peers.read(origin.origin), peers.read(origin.origin)];
+      await firstTwo;
+      const third = requestsHeard(3);
+      const late = peers.read(origin.origin).then((fingerprint) => (log.push('late check answered'), fingerprint));
+      held.splice(0).forEach((res) => res.end());
+      await Promise.all(early);
+      await third;
+      held.splice(0).forEach((res) => res.end());
+      expect(await late).toMatch(/^[0-9A-F]{2}( [0-9A-F]{2}){31}$/);
+      expect(log).toEqual(['request 1', 'request 2', 'request 3', 'late check answered']);
+    } finally {
+      held.forEach((res) => res.end());
+      peers.close();
+      await origin.close();
+    }
+  });
+
   it('is not failed by kept connections the origin has closed', async () => {
     const app = await testApp(testConfig((c) => (c.pinning.server = pinned.origin)));
     await Promise.all([1, 2, 3].map(() => pinCheck(app, pinned.origin)));

@@ -31,7 +31,7 @@ export interface PeerFingerprintOptions {
 }
 
 export const DEFAULT_MAX_CONNECTION_AGE_MS = 5000;
-export const DEFAULT_MAX_CONNECTIONS = 8;
+export const DEFAULT_MAX_CONNECTIONS = 4;
 
 /** Errors of a kept connection that the origin closed meanwhile: the check tries again on another. */
 const CLOSED_CONNECTION = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED']);
@@ -75,20 +75,36 @@ class AgedAgent extends Agent {
   }
 }
 
+interface Waiter {
+  settle(error: Error | undefined, fingerprint?: string): void;
+}
+
+/** The kept connections to one origin and the checks waiting for an answer from it. */
+interface OriginChecks {
+  url: URL;
+  agent: AgedAgent;
+  waiting: Waiter[];
+  asking: number;
+}
+
 /**
  * Reads the SHA-256 fingerprint of the certificate an origin presents, over kept-alive connections.
  *
- * Each check sends one small request (`OPTIONS *`) to the origin and reads the certificate of the
- * connection that carried the answer, so the certificate reported is that of a connection the origin
- * answers on at the moment of the check. A connection serves checks for `maxConnectionAgeMs` after it
- * was made and is then replaced, so a certificate the origin changes without closing its connections
- * is reported within that time; an origin that restarts closes them, and the next check connects anew.
+ * A check is answered by a small request (`OPTIONS *`) sent to the origin after the check came in: the
+ * fingerprint is that of the certificate of the connection that carried the answer, so of a connection
+ * the origin answers on at the moment of the check. Up to `maxConnections` such requests are under way
+ * at once; checks that come in meanwhile wait and share the next request. A connection serves for
+ * `maxConnectionAgeMs` after it was made and is then replaced, so a certificate the origin changes
+ * without closing its connections is reported within that time; an origin that restarts closes them,
+ * and the next request connects anew. Sessions are never resumed: each connection's handshake carries
+ * the certificate.
  */
 export class PeerFingerprints {
-  private readonly agents = new Map<string, AgedAgent>();
+  private readonly origins = new Map<string, OriginChecks>();
   private readonly maxAgeMs: number;
   private readonly maxConnections: number;
   private readonly now: () => number;
+  private closed = false;
 
   constructor(private readonly options: PeerFingerprintOptions) {
     this.maxAgeMs = options.maxConnectionAgeMs ?? DEFAULT_MAX_CONNECTION_AGE_MS;
@@ -98,8 +114,65 @@ export class PeerFingerprints {
 
   /** The fingerprint ("AB 01 ..."); rejects on any failure or after the time-out. */
   read(origin: string): Promise<string> {
-    const url = new URL(origin);
-    const agent = this.agentFor(url.origin);
+    if (this.closed) {
+      return Promise.reject(new Error('Closed'));
+    }
+    const checks = this.checksOf(new URL(origin));
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const waiter: Waiter = {
+        settle: (error, fingerprint) => {
+          if (settled) {
+            return;
+          }
+          settled = true;
+          clearTimeout(timer);
+          const at = checks.waiting.indexOf(waiter);
+          if (at >= 0) {
+            checks.waiting.splice(at, 1);
+          }
+          if (error) {
+            reject(error);
+          } else {
+            resolve(fingerprint!);
+          }
+        },
+      };
+      const timer = setTimeout(() => waiter.settle(new Error('Timed out')), this.options.timeoutMs);
+      checks.waiting.push(waiter);
+      this.askNext(checks);
+    });
+  }
+
+  /** Closes every kept connection; waiting checks fail. */
+  close(): void {
+    this.closed = true;
+    for (const checks of this.origins.values()) {
+      checks.waiting.splice(0).forEach((waiter) => waiter.settle(new Error('Closed')));
+      checks.agent.destroy();
+    }
+    this.origins.clear();
+  }
+
+  /** Sends a request for the checks waiting now, unless enough are under way already. */
+  private askNext(checks: OriginChecks): void {
+    while (!this.closed && checks.asking < this.maxConnections && checks.waiting.length > 0) {
+      const batch = checks.waiting.splice(0);
+      checks.asking += 1;
+      void this.ask(checks)
+        .then(
+          (fingerprint) => batch.forEach((waiter) => waiter.settle(undefined, fingerprint)),
+          (error: Error) => batch.forEach((waiter) => waiter.settle(error)),
+        )
+        .finally(() => {
+          checks.asking -= 1;
+          this.askNext(checks);
+        });
+    }
+  }
+
+  /** One request to the origin; the fingerprint of the connection that answered it. */
+  private ask({ url, agent }: OriginChecks): Promise<string> {
     return new Promise((resolve, reject) => {
       let settled = false;
       let current: ReturnType<typeof request> | undefined;
@@ -163,20 +236,12 @@ export class PeerFingerprints {
     });
   }
 
-  /** Closes every kept connection. */
-  close(): void {
-    for (const agent of this.agents.values()) {
-      agent.destroy();
+  private checksOf(url: URL): OriginChecks {
+    let checks = this.origins.get(url.origin);
+    if (!checks) {
+      checks = { url, agent: new AgedAgent(this.maxAgeMs, this.now, this.maxConnections), waiting: [], asking: 0 };
+      this.origins.set(url.origin, checks);
     }
-    this.agents.clear();
-  }
-
-  private agentFor(origin: string): AgedAgent {
-    let agent = this.agents.get(origin);
-    if (!agent) {
-      agent = new AgedAgent(this.maxAgeMs, this.now, this.maxConnections);
-      this.agents.set(origin, agent);
-    }
-    return agent;
+    return checks;
   }
 }
