@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { HOST, ROOT } from './local-service.mjs';
-import { LOAD_CUSTOMERS, adminSession, loadRun, readBalance, runSession } from './service-session.mjs';
+import { LOAD_CUSTOMERS, loadRun, mixRequests, readBalance, signInSession } from './service-session.mjs';
 import { printFigures } from './stats.mjs';
 
 const { values: args } = parseArgs({
@@ -106,7 +106,10 @@ async function balances(base, settings) {
   const reader = loadRun(base, settings);
   const result = new Map();
   for (const customer of LOAD_CUSTOMERS) {
-    const session = await adminSession(reader, customer);
+    const session = await signInSession(reader, customer);
+    if (!session) {
+      throw new Error(`${customer.username} could not sign in: ${reader.errorSamples.join('; ')}`);
+    }
     for (const account of customer.accounts) {
       result.set(account, await readBalance(reader, session, account));
     }
@@ -123,9 +126,15 @@ async function main() {
     const start = await balances(service.base, service.settings);
     const run = loadRun(service.base, service.settings);
     run.pauseMs = whole('pause-ms', 0);
+    // Every session signs in at once, as phones opening the app; then the timed mix.
+    run.signingIn = true;
+    const signInBegan = performance.now();
+    const signedIn = await Promise.all(Array.from({ length: sessions }, (_, i) => signInSession(run, LOAD_CUSTOMERS[i % LOAD_CUSTOMERS.length])));
+    const signInSeconds = (performance.now() - signInBegan) / 1000;
+    run.signingIn = false;
     const began = performance.now();
     run.stopAt = began + seconds * 1000;
-    await Promise.all(Array.from({ length: sessions }, (_, i) => runSession(run, LOAD_CUSTOMERS[i % LOAD_CUSTOMERS.length], i + 1)));
+    await Promise.all(signedIn.map((session, i) => session && mixRequests(run, session, i + 1)));
     const elapsed = (performance.now() - began) / 1000;
     const after = memoryOf(service.pid);
     const end = await balances(service.base, service.settings);
@@ -138,9 +147,13 @@ async function main() {
           : `ok, with ${run.counts.unknownOutcomes} transfers of unknown outcome`
         : `MISMATCH ${mismatches.map(([a, was]) => `${a}: start ${was} + moved ${run.moved.get(a) ?? 0} != now ${end.get(a)} (cents)`).join('; ')}`;
 
-    const all = [...run.times.values()].flat();
+    const all = [...run.times].filter(([kind]) => kind !== 'sign_in').flatMap(([, times]) => times);
     const figures = [
       ['sessions', sessions],
+      ['sessions_signed_in', signedIn.filter(Boolean).length],
+      ['sign_in_all_s', signInSeconds],
+      ['sign_in_pin_check_p50_ms', percentile(run.signInChecks, 50)],
+      ['sign_in_pin_check_p99_ms', percentile(run.signInChecks, 99)],
       ['pause_ms', run.pauseMs],
       ['seconds', elapsed],
       ['requests', run.counts.requests],
@@ -152,8 +165,8 @@ async function main() {
       figures.push([`request.${kind}.count`, times.length], [`request.${kind}.p50_ms`, percentile(times, 50)], [`request.${kind}.p99_ms`, percentile(times, 99)]);
     }
     figures.push(
-      ['pin_checks', run.counts.checks],
-      ['pin_checks_per_s', run.counts.checks / elapsed],
+      ['pin_checks', run.checks.length],
+      ['pin_checks_per_s', run.checks.length / elapsed],
       ['pin_check_p50_ms', percentile(run.checks, 50)],
       ['pin_check_p99_ms', percentile(run.checks, 99)],
       ['pin_check_failures', run.counts.checkFailures],

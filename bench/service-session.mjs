@@ -54,10 +54,13 @@ export function loadRun(base, settings) {
     settings,
     stopAt: Infinity,
     pauseMs: 0,
+    /** While true, the pin checks count as the sign-in's and requests are not counted in the mix. */
+    signingIn: false,
+    signInChecks: [],
     /** kind -> list of durations in ms */
     times: new Map(),
     checks: [],
-    counts: { requests: 0, checks: 0, checkFailures: 0, errors: 0, status5xx: 0, transfers: 0, declined: 0, unknownOutcomes: 0 },
+    counts: { requests: 0, checkFailures: 0, errors: 0, status5xx: 0, transfers: 0, declined: 0, unknownOutcomes: 0 },
     errorSamples: [],
     /** account -> cents moved by carried-out transfers */
     moved: new Map(),
@@ -83,8 +86,7 @@ async function pinCheck(run, kind) {
   const started = performance.now();
   const passed = await checkCertificate({ fetch: viaFetch, url: 'host/pin-check', timeoutMs: PIN_CHECK_TIMEOUT_MS }, run.settings.const_server, run.settings.const_fingerprint);
   const took = performance.now() - started;
-  run.checks.push(took);
-  run.counts.checks += 1;
+  (run.signingIn ? run.signInChecks : run.checks).push(took);
   if (!passed) {
     run.counts.checkFailures += 1;
     if (status >= 500) {
@@ -116,7 +118,9 @@ async function checkedRequest(run, kind, method, path, { headers = {}, body, exp
     const list = run.times.get(kind) ?? [];
     list.push(performance.now() - started);
     run.times.set(kind, list);
-    run.counts.requests += 1;
+    if (!run.signingIn) {
+      run.counts.requests += 1;
+    }
   }
   if (answer.status >= 500) {
     run.counts.status5xx += 1;
@@ -248,21 +252,26 @@ async function transfer(run, session, random) {
   await readBalance(run, session, source);
 }
 
-/**
- * Signs in and mixes requests until `run.stopAt`: 40 % balances, 30 % histories, 30 % transfers, with
- * `run.pauseMs` between one and the next (none: each session sends as fast as it is answered).
- */
-export async function runSession(run, customer, seed) {
-  const random = randomSource(seed);
+/** Signs a customer in; the session, or null (counted as an error). */
+export async function signInSession(run, customer) {
   const signedIn = await signIn(run, customer);
   if (!signedIn) {
     noteError(run, `sign_in: ${customer.username} was not signed in`);
-    return;
+    return null;
   }
-  const session = { ...signedIn, customer, username: customer.username };
+  return { ...signedIn, customer, username: customer.username };
+}
+
+/**
+ * Mixes requests until `run.stopAt`: 40 % balances, 30 % histories, 30 % transfers, with `run.pauseMs`
+ * between one and the next (none: each session sends as fast as it is answered).
+ */
+export async function mixRequests(run, session, seed) {
+  const random = randomSource(seed);
+  const { accounts } = session.customer;
   while (performance.now() < run.stopAt) {
     const pick = random();
-    const account = customer.accounts[random() < 0.5 ? 0 : 1];
+    const account = accounts[random() < 0.5 ? 0 : 1];
     if (pick < 0.4) {
       await readBalance(run, session, account);
     } else if (pick < 0.7) {
@@ -274,13 +283,4 @@ export async function runSession(run, customer, seed) {
       await new Promise((resolve) => setTimeout(resolve, run.pauseMs));
     }
   }
-}
-
-/** A signed-in session for reading balances before and after the run. */
-export async function adminSession(run, customer) {
-  const signedIn = await signIn(run, customer);
-  if (!signedIn) {
-    throw new Error(`${customer.username} could not sign in`);
-  }
-  return { ...signedIn, customer, username: customer.username };
 }
