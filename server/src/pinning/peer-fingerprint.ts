@@ -224,7 +224,7 @@ export class PeerFingerprints {
         });
         req.on('error', (error: NodeJS.ErrnoException) => {
           const closedMeanwhile = req.reusedSocket && (CLOSED_CONNECTION.has(error.code ?? '') || error.message === 'socket hang up');
-          if (!settled && closedMeanwhile && triesLeft > 0) {
+          if (!settled && !this.closed && closedMeanwhile && triesLeft > 0) {
             attempt();
           } else {
             finish(error);
