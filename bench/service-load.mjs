@@ -154,6 +154,7 @@ async function main() {
       ['sign_in_all_s', signInSeconds],
       ['sign_in_pin_check_p50_ms', percentile(run.signInChecks, 50)],
       ['sign_in_pin_check_p99_ms', percentile(run.signInChecks, 99)],
+      ['sign_in_pin_check_failures', run.counts.signInCheckFailures],
       ['pause_ms', run.pauseMs],
       ['seconds', elapsed],
       ['requests', run.counts.requests],

@@ -60,7 +60,7 @@ export function loadRun(base, settings) {
     /** kind -> list of durations in ms */
     times: new Map(),
     checks: [],
-    counts: { requests: 0, checkFailures: 0, errors: 0, status5xx: 0, transfers: 0, declined: 0, unknownOutcomes: 0 },
+    counts: { requests: 0, checkFailures: 0, signInCheckFailures: 0, errors: 0, status5xx: 0, transfers: 0, declined: 0, unknownOutcomes: 0 },
     errorSamples: [],
     /** account -> cents moved by carried-out transfers */
     moved: new Map(),
@@ -88,7 +88,7 @@ async function pinCheck(run, kind) {
   const took = performance.now() - started;
   (run.signingIn ? run.signInChecks : run.checks).push(took);
   if (!passed) {
-    run.counts.checkFailures += 1;
+    run.counts[run.signingIn ? 'signInCheckFailures' : 'checkFailures'] += 1;
     if (status >= 500) {
       run.counts.status5xx += 1;
     }
