@@ -129,7 +129,12 @@ async function main() {
     // Every session signs in at once, as phones opening the app; then the timed mix.
     run.signingIn = true;
     const signInBegan = performance.now();
-    const signedIn = await Promise.all(Array.from({ length: sessions }, (_, i) => signInSession(run, LOAD_CUSTOMERS[i % LOAD_CUSTOMERS.length])));
+    const customerOf = (i) => LOAD_CUSTOMERS[i % LOAD_CUSTOMERS.length];
+    const signedIn = await Promise.all(Array.from({ length: sessions }, (_, i) => signInSession(run, customerOf(i))));
+    // A session refused in the crowd tries again, as a customer would (the refusals stay counted).
+    for (let round = 0; round < 3 && signedIn.includes(null); round++) {
+      await Promise.all(signedIn.map(async (session, i) => (signedIn[i] = session ?? (await signInSession(run, customerOf(i))))));
+    }
     const signInSeconds = (performance.now() - signInBegan) / 1000;
     run.signingIn = false;
     const began = performance.now();
