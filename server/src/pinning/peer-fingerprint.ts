@@ -20,11 +20,11 @@ export function parseOrigin(text: unknown): string | undefined {
 }
 
 export interface PeerFingerprintOptions {
-  /** A check gives up after this long, waiting for a connection included. */
+  /** A check gives up after this long, its wait for a request included. */
   timeoutMs: number;
   /** A connection serves checks for this long after it was made, then a new one is made. */
   maxConnectionAgeMs?: number;
-  /** Connections kept per origin; further checks wait for one of them. */
+  /** Requests under way to one origin at once, and connections kept to it; later checks share the next request. */
   maxConnections?: number;
   /** Clock of the connection ages. */
   now?: () => number;
