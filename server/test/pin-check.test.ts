@@ -6,30 +6,33 @@ import { createServer as createNetServer, type AddressInfo, type Server as NetSe
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { checkCertificate } from '../../host/src/pin-check';
-import { readPeerFingerprint } from '../src/pinning/peer-fingerprint';
+import { DEFAULT_MAX_CONNECTIONS, PeerFingerprints } from '../src/pinning/peer-fingerprint';
 import { certificateFingerprint, createSelfSignedCertificate, loadOrCreateTls } from '../src/tls';
 import { tempDir, testApp, testConfig } from './helpers';
 
 interface Listener {
   origin: string;
   connections: number;
+  /** Ends the open connections, the listener stays. */
+  drop(): void;
   close(): Promise<void>;
 }
 
-async function listen(server: HttpsServer | NetServer): Promise<Listener> {
+async function listen(server: HttpsServer | NetServer, port = 0): Promise<Listener> {
   const sockets = new Set<Socket>();
+  const drop = (): void => sockets.forEach((socket) => socket.destroy());
   const close = (): Promise<void> =>
     new Promise<void>((resolve) => {
       server.close(() => resolve());
-      sockets.forEach((socket) => socket.destroy());
+      drop();
     });
-  const listener = { origin: '', connections: 0, close };
+  const listener = { origin: '', connections: 0, drop, close };
   server.on('connection', (socket: Socket) => {
     listener.connections += 1;
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   listener.origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return listener;
 }
@@ -125,10 +128,12 @@ describe('POST /host/pin-check against a real HTTPS listener', () => {
     const silent = await listen(createNetServer());
     try {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const attempt = readPeerFingerprint(silent.origin, 3000);
+      const peers = new PeerFingerprints({ timeoutMs: 3000 });
+      const attempt = peers.read(silent.origin);
       const outcome = expect(attempt).rejects.toThrow('Timed out');
       await vi.advanceTimersByTimeAsync(3000);
       await outcome;
+      peers.close();
     } finally {
       vi.useRealTimers();
       await silent.close();
@@ -140,6 +145,101 @@ describe('POST /host/pin-check against a real HTTPS listener', () => {
     const answer = await pinCheck(app, other.origin);
     expect(answer.statusCode).toBe(200);
     expect(answer.json().fingerprint).not.toBe(pinnedFingerprint);
+  });
+});
+
+describe('the pin check over kept connections', () => {
+  const portOf = (origin: string): number => Number(new URL(origin).port);
+
+  it('passes 500 checks at once, over a few kept connections', async () => {
+    const app = await testApp(testConfig((c) => (c.pinning.server = pinned.origin)));
+    const before = pinned.connections;
+    const outcomes = await Promise.all(Array.from({ length: 500 }, () => browserCheck(app, pinned.origin, [pinnedFingerprint, backup])));
+    expect(outcomes.filter((passed) => !passed)).toHaveLength(0);
+    expect(pinned.connections - before).toBeLessThanOrEqual(DEFAULT_MAX_CONNECTIONS);
+  });
+
+  it('reports the new certificate of an origin that restarted with one', async () => {
+    const first = createSelfSignedCertificate();
+    const second = createSelfSignedCertificate();
+    let origin = await listen(createHttpsServer(first, (_req, res) => res.end('first')));
+    const app = await testApp(testConfig((c) => (c.pinning.server = origin.origin)));
+    try {
+      expect((await pinCheck(app, origin.origin)).json().fingerprint).toBe(certificateFingerprint(first.cert));
+      const port = portOf(origin.origin);
+      await origin.close();
+      origin = await listen(createHttpsServer(second, (_req, res) => res.end('second')), port);
+      const answer = await pinCheck(app, origin.origin);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json().fingerprint).toBe(certificateFingerprint(second.cert));
+    } finally {
+      await origin.close();
+    }
+  });
+
+  it('reports a certificate changed in place once the kept connection is too old to serve', async () => {
+    const first = createSelfSignedCertificate();
+    const second = createSelfSignedCertificate();
+    const server = createHttpsServer(first, (_req, res) => res.end('ok'));
+    const origin = await listen(server);
+    let clock = 0;
+    const peers = new PeerFingerprints({ timeoutMs: 3000, maxConnectionAgeMs: 5000, now: () => clock });
+    try {
+      expect(await peers.read(origin.origin)).toBe(certificateFingerprint(first.cert));
+      server.setSecureContext(second);
+      clock = 4999;
+      // Within its age the kept connection, made with the first certificate, still serves.
+      expect(await peers.read(origin.origin)).toBe(certificateFingerprint(first.cert));
+      expect(origin.connections).toBe(1);
+      clock = 5000;
+      expect(await peers.read(origin.origin)).toBe(certificateFingerprint(second.cert));
+      expect(origin.connections).toBe(2);
+    } finally {
+      peers.close();
+      await origin.close();
+    }
+  });
+
+  it('answers a check that comes in while requests are under way by a request sent after it', async () => {
+    const held: { end(): void }[] = [];
+    const log: string[] = [];
+    let requests = 0;
+    let heard: () => void = () => undefined;
+    const server = createHttpsServer(createSelfSignedCertificate(), (_req, res) => {
+      requests += 1;
+      log.push(`request ${requests}`);
+      held.push(res);
+      heard();
+    });
+    const origin = await listen(server);
+    const requestsHeard = (count: number) => new Promise<void>((resolve) => (heard = () => requests >= count && resolve()));
+    const peers = new PeerFingerprints({ timeoutMs: 3000, maxConnections: 2 });
+    try {
+      const firstTwo = requestsHeard(2);
+      const early = [peers.read(origin.origin), peers.read(origin.origin)];
+      await firstTwo;
+      const third = requestsHeard(3);
+      const late = peers.read(origin.origin).then((fingerprint) => (log.push('late check answered'), fingerprint));
+      held.splice(0).forEach((res) => res.end());
+      await Promise.all(early);
+      await third;
+      held.splice(0).forEach((res) => res.end());
+      expect(await late).toMatch(/^[0-9A-F]{2}( [0-9A-F]{2}){31}$/);
+      expect(log).toEqual(['request 1', 'request 2', 'request 3', 'late check answered']);
+    } finally {
+      held.forEach((res) => res.end());
+      peers.close();
+      await origin.close();
+    }
+  });
+
+  it('is not failed by kept connections the origin has closed', async () => {
+    const app = await testApp(testConfig((c) => (c.pinning.server = pinned.origin)));
+    await Promise.all([1, 2, 3].map(() => pinCheck(app, pinned.origin)));
+    pinned.drop();
+    const answers = await Promise.all([1, 2, 3].map(() => pinCheck(app, pinned.origin)));
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200]);
+    expect(answers.map((a) => a.json().fingerprint)).toEqual([pinnedFingerprint, pinnedFingerprint, pinnedFingerprint]);
   });
 });
 

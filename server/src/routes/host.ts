@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServiceConfig } from '../config';
 import { ServiceError, badRequest, forbidden } from '../errors';
-import { parseOrigin, readPeerFingerprint } from '../pinning/peer-fingerprint';
+import { PeerFingerprints, parseOrigin } from '../pinning/peer-fingerprint';
 import { hostTableTexts } from '../service-paths';
 import type { BrowserHostConfig } from '../../../host/src/host-config';
 
@@ -71,6 +71,9 @@ export function hostRoutes(app: FastifyInstance): void {
     [config.pinning.server, ...config.pinning.allowedOrigins].map((o) => parseOrigin(o)).filter((o): o is string => o !== undefined),
   );
 
+  const peers = new PeerFingerprints({ timeoutMs: config.pinning.timeoutMs });
+  app.addHook('onClose', async () => peers.close());
+
   app.get('/settings.json', async (_request, reply) => {
     return reply.header('cache-control', 'no-store').send(settingsDocument(config));
   });
@@ -98,8 +101,9 @@ export function hostRoutes(app: FastifyInstance): void {
     reply.type('text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'").send(CLOSED_PAGE),
   );
 
-  // The certificate-pinning check of the browser host: the service connects to the origin itself and
-  // reports the certificate's fingerprint. Only the pinned origin (and configured extras) may be named.
+  // The certificate-pinning check of the browser host: the service asks the origin itself, over its own
+  // kept-alive connections, and reports the certificate's fingerprint. Only the pinned origin (and
+  // configured extras) may be named.
   app.post<{ Body: PinCheckBody }>(
     '/host/pin-check',
     {
@@ -117,7 +121,7 @@ export function hostRoutes(app: FastifyInstance): void {
       }
       let fingerprint: string;
       try {
-        fingerprint = await readPeerFingerprint(origin, config.pinning.timeoutMs);
+        fingerprint = await peers.read(origin);
       } catch {
         throw new ServiceError(502, 'The origin could not be reached');
       }
