@@ -19,6 +19,7 @@ import { FormButtons } from './form-buttons';
 import { PasswordChangeRequest } from './password-change-request';
 import { PasswordFieldList } from './password-field-list';
 import { PasswordFieldDef, clearPasswordFields, passwordFieldsValid } from './password-fields';
+import { ConnectionError } from '../shared/connection-error';
 
 /** A security question with the customer's answer. */
 export interface SecurityQuestionAnswer {
@@ -89,6 +90,7 @@ export class FirstTimeLoginCtrl {
   private readonly encodeText = inject(EncodeText);
   private readonly request = inject(PasswordChangeRequest);
   private readonly popups = inject(Popups);
+  private readonly connectionError = inject(ConnectionError);
   private readonly translate = inject(TranslateService);
   private readonly form = viewChild<NgForm>('pwForm');
 
@@ -121,7 +123,7 @@ export class FirstTimeLoginCtrl {
           () => {
             this.popups.hideLoading();
             // Change cannot be used without the questions: say why.
-            void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+            void this.connectionError.tell();
           },
         );
     });

@@ -19,6 +19,7 @@ import { Popups } from '../app/ui/popups';
 import { SecretEntry } from '../fundtransfer/authorisation/secret-entry';
 import { ScheduleDeleteStep } from '../fundtransfer/schedules/schedule-delete-step';
 import { BillPaymentScheduler, SchedulersDataServiceBillPayment } from './schedulers-data-service-bill-payment';
+import { ConnectionError } from '../shared/connection-error';
 
 export const BILL_SCHEDULE_LIST_STATE = 'app.getAllutilityBillSchedulePayments';
 /** The code of a cancelled bill schedule. */
@@ -37,6 +38,7 @@ export class allBillPaymentSchdulersCtrl {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
+  private readonly connectionError = inject(ConnectionError);
   private readonly state = inject(StateService);
   private readonly holder = inject(SchedulersDataServiceBillPayment);
   private readonly changes = inject(ChangeDetectorRef);
@@ -57,7 +59,7 @@ export class allBillPaymentSchdulersCtrl {
         },
         () => {
           this.popups.hideLoading();
-          void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+          void this.connectionError.tell();
         },
       );
     });

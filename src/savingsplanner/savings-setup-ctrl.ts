@@ -13,6 +13,7 @@ import { SavingsPlan, formDateOf } from './savings-plan';
 import { PLAN_LIST_STATE, SavingsPlanEditor } from './savings-plan-editor';
 import { SavingsPlanFields } from './savings-plan-fields';
 import { SavingsPlannersDataService } from './savings-planners-data-service';
+import { ConnectionError } from '../shared/connection-error';
 
 /** Edits or deletes the plan picked on the plan list. */
 @Component({
@@ -23,6 +24,7 @@ import { SavingsPlannersDataService } from './savings-planners-data-service';
   host: { class: 'ion-page' },
 })
 export class SavingsSetupCtrl extends SavingsPlanEditor {
+  private readonly connectionError = inject(ConnectionError);
   private readonly sender = inject(HttpSender);
 
   readonly selectedPlanner: SavingsPlan | null = inject(SavingsPlannersDataService).getTansferData();
@@ -73,7 +75,7 @@ export class SavingsSetupCtrl extends SavingsPlanEditor {
   }
 
   private loadFailed(): void {
-    void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+    void this.connectionError.tell();
     this.cdr.markForCheck();
   }
 

@@ -16,6 +16,7 @@ import { Popups } from '../app/ui/popups';
 import { accountQuery } from '../login/account-query';
 import { SavingsPlan } from './savings-plan';
 import { SavingsPlannersDataService } from './savings-planners-data-service';
+import { ConnectionError } from '../shared/connection-error';
 
 addIcons({ create });
 
@@ -34,6 +35,7 @@ export class viewAllSavingsPlannerCtrl {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
+  private readonly connectionError = inject(ConnectionError);
   private readonly state = inject(StateService);
   private readonly holder = inject(SavingsPlannersDataService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -57,7 +59,7 @@ export class viewAllSavingsPlannerCtrl {
           },
           () => {
             this.popups.hideLoading();
-            void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+            void this.connectionError.tell();
           },
         );
     });

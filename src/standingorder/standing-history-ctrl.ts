@@ -10,6 +10,7 @@ import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
 import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
 import { HistoryParamNames, HistoryRequest } from '../shared/search-history/history-request';
+import { ConnectionError } from '../shared/connection-error';
 
 /** One standing order of the `ACCOUNT_STANDING` answer. */
 export interface StandingOrderHistoryEntry {
@@ -52,6 +53,7 @@ function readAnswer(answer: ServiceAnswer): StandingAnswer {
   host: { class: 'ion-page' },
 })
 export class StandingHistoryCtrl extends AccountHistoryScreen {
+  private readonly connectionError = inject(ConnectionError);
   private readonly historyRequest = inject(HistoryRequest);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -76,7 +78,7 @@ export class StandingHistoryCtrl extends AccountHistoryScreen {
       },
       () => {
         this.popups.hideLoading();
-        void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+        void this.connectionError.tell();
       },
     );
   }

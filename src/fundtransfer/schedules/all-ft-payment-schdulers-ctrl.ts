@@ -14,6 +14,7 @@ import { StateService } from '../../app/state.service';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
 import { FundTransferScheduler, SchedulersDataService } from './schedulers-data-service';
+import { ConnectionError } from '../../shared/connection-error';
 
 addIcons({ trash });
 
@@ -32,6 +33,7 @@ export class allFTPaymentSchdulersCtrl {
   private readonly address = inject(ServiceAddress);
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
+  private readonly connectionError = inject(ConnectionError);
   private readonly schedulers = inject(SchedulersDataService);
 
   readonly list = signal<FundTransferScheduler[]>([]);
@@ -53,7 +55,7 @@ export class allFTPaymentSchdulersCtrl {
           },
           () => {
             this.popups.hideLoading();
-            void this.popups.toast('error', 'Error', 'Connection Error', 3000);
+            void this.connectionError.tell();
           },
         );
     });
