@@ -170,10 +170,6 @@ export class FundTransferOwnCtrl {
     this.minTransferFlag = isZeroAmount(this.data.amount);
   }
 
-  protected get listsBuilt(): boolean {
-    return this.lists?.built() ?? true;
-  }
-
   get amountPresent(): boolean {
     return hasAmount(this.data.amount);
   }

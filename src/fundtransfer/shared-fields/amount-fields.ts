@@ -60,8 +60,4 @@ export class AmountFields {
   get amountPresent(): boolean {
     return hasAmount(this.data().amount);
   }
-
-  protected get listsBuilt(): boolean {
-    return this.lists?.built() ?? true;
-  }
 }

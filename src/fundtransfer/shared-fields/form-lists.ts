@@ -47,9 +47,16 @@ export class FormLists {
     this.view.detectChanges();
   };
 
-  /** The text a select shows before its entries are built; undefined once they are (the select finds it then). */
-  shownText(text: string | null | undefined): string | undefined {
-    return this.done() ? undefined : (text ?? undefined);
+  /**
+   * What a select shows before its entries are built, as it would find it in them: the chosen
+   * entry's `text`, or `nullText` (the text of its null entry, if it has one) while the choice is
+   * null; nothing (its placeholder) while there is no choice. Undefined once the entries are built.
+   */
+  shownText(value: unknown, text: string | null | undefined, nullText?: string): string | undefined {
+    if (this.done() || value === undefined) {
+      return undefined;
+    }
+    return (value === null ? nullText : text) ?? undefined;
   }
 
   private stopListening(): void {

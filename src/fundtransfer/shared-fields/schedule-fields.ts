@@ -43,8 +43,4 @@ export class ScheduleFieldsBlock {
   readonly freqChange = output<ListEntry | null>();
   /** One of the date fields changed. */
   readonly dateChange = output<void>();
-
-  protected get listsBuilt(): boolean {
-    return this.lists?.built() ?? true;
-  }
 }

@@ -40,8 +40,4 @@ export class SourceAccountField {
 
   /** An account was chosen; the form stores it. */
   readonly originChange = output<AccountEntry | null>();
-
-  protected get listsBuilt(): boolean {
-    return this.lists?.built() ?? true;
-  }
 }
