@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { appIconSvg } from '../app-icons';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effect, inject, input } from '@angular/core';
+import { appIconSvg } from './app-icon-set';
 
 /*
  * The icon element's own box, then the sizes the screen kit gives its icon in a list item, a button and
@@ -32,6 +31,24 @@ const ICON_STYLES = `
   .sc-ion-buttons-md-s app-icon[slot='icon-only'] { padding: 0; margin: 0; font-size: 1.8em; }
 `;
 
+/** Each icon's markup, parsed once. */
+const parsed = new Map<string, HTMLTemplateElement>();
+
+function iconNodes(name: string): DocumentFragment | undefined {
+  let template = parsed.get(name);
+  if (!template) {
+    const svg = appIconSvg(name);
+    if (svg === undefined) {
+      return undefined;
+    }
+    template = document.createElement('template');
+    // The set's own markup, a constant of the app (never outside input).
+    template.innerHTML = svg;
+    parsed.set(name, template);
+  }
+  return template.content.cloneNode(true) as DocumentFragment;
+}
+
 /**
  * An icon of the app's set (`APP_ICONS`) drawn as inline SVG: `<app-icon name="power" />`, sized by
  * the font size like the screen kit's icons. A name the app does not ship draws nothing and is
@@ -43,21 +60,22 @@ const ICON_STYLES = `
   styles: ICON_STYLES,
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'img', '[innerHTML]': 'svg()' },
+  host: { role: 'img' },
 })
 export class AppIcon {
-  private readonly sanitizer = inject(DomSanitizer);
-
   readonly name = input.required<string>();
 
-  /** The set's own markup, a constant of the app (never outside input). */
-  protected readonly svg = computed<SafeHtml>(() => {
-    const name = this.name();
-    const svg = appIconSvg(name);
-    if (svg === undefined) {
-      console.warn(`Could not load icon with name "${name}": it is not among the app's icons.`);
-      return '';
-    }
-    return this.sanitizer.bypassSecurityTrustHtml(svg);
-  });
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    effect(() => {
+      const name = this.name();
+      const nodes = iconNodes(name);
+      if (nodes) {
+        host.replaceChildren(nodes);
+      } else {
+        host.replaceChildren();
+        console.warn(`Could not load icon with name "${name}": it is not among the app's icons.`);
+      }
+    });
+  }
 }

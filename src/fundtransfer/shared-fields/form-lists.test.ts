@@ -68,14 +68,12 @@ describe('select entries built after the first frame', () => {
   it.each([
     ['a tap', (target: Element) => target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))],
     ['a key', (target: Element) => target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))],
-    ['a focus', (target: Element) => target.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))],
   ])('%s on the screen before the frame builds the lists in the same task, before the select gets it', (_name, input) => {
     open(true);
     let seenBySelect: string[] | undefined;
     const select = page().querySelector('ion-select[data-test="origin"]')!;
     select.addEventListener('pointerdown', () => (seenBySelect = entries('origin')));
     select.addEventListener('keydown', () => (seenBySelect = entries('origin')));
-    select.addEventListener('focusin', () => (seenBySelect = entries('origin')));
     input(select);
     expect(seenBySelect).toEqual(['--Select Account--', ENTRY.accountName]);
     expect(shownText('origin')).toBeUndefined();

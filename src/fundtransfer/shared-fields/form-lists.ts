@@ -1,13 +1,16 @@
 import { ChangeDetectorRef, DestroyRef, ElementRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { ScreenBuild } from '../../app/request/screen-build';
 
-/** The input that reaches a select first: the lists are built before any of it gets there. */
-const FIRST_INPUT = ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'focusin'] as const;
+/**
+ * The input that comes before a select opens (a tap, or the key on the focused select): the lists are
+ * built before any of it gets there. Not focus, which can move while the screen is being built.
+ */
+const FIRST_INPUT = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
 
 /**
  * The entries of a form's selects, built in a task after the screen's first frame, so that
  * the screen shows without them; until then each select shows its chosen entry's text
- * (`selectedText`). The first tap, key or focus on the screen builds them at once, before a select
+ * (`selectedText`). The first tap or key on the screen builds them at once, before a select
  * sees it, so no select opens without its list. Provided by the form's screen component.
  */
 @Injectable()
