@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,6 +15,7 @@ import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
+import { AppIcon } from '../app/ui/app-icon';
 import { Popups } from '../app/ui/popups';
 import { accountQuery } from './account-query';
 
@@ -39,7 +39,7 @@ export function submitNewAccountsRequest(accountList: IbAccount[], username: str
 /** Internet-banking account selection, before the dashboard. */
 @Component({
   selector: 'app-select-ib-account',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonCheckbox],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, AppIcon, IonContent, IonList, IonItem, IonLabel, IonCheckbox],
   templateUrl: '../templates/select_ib_accounts.html',
   styles: `
     .ib-instruction { font-weight: 700; margin: 16px; }

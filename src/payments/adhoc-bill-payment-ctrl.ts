@@ -17,6 +17,7 @@ import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
 import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
+import { FormLists } from '../fundtransfer/shared-fields/form-lists';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
 import { ListEntry, ScheduleChoices, emptyScheduleChoices } from '../fundtransfer/shared-fields/schedule';
 import { ScheduleFieldsBlock } from '../fundtransfer/shared-fields/schedule-fields';
@@ -58,6 +59,7 @@ export function sortedMerchants(list: readonly Merchant[]): Merchant[] {
   templateUrl: '../templates/UtilityBills/adhoc_bill_payment.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },
+  providers: [FormLists],
 })
 export class adhocBillPaymentCtrl extends BillForm {
   private readonly get = inject(GetServices);

@@ -13,6 +13,7 @@ import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
+import { FormLists } from '../fundtransfer/shared-fields/form-lists';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
 import { ListEntry, ScheduleChoices, emptyScheduleChoices } from '../fundtransfer/shared-fields/schedule';
 import { ScheduleFieldsBlock } from '../fundtransfer/shared-fields/schedule-fields';
@@ -43,6 +44,7 @@ function startForm(): RegisteredBillForm {
   templateUrl: '../templates/UtilityBills/bill_payment.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },
+  providers: [FormLists],
 })
 export class BillCtrl extends BillForm {
   private readonly registeredPayees = inject(RegisteredPayees);

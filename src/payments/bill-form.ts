@@ -5,6 +5,7 @@ import { armIdleTimeout } from '../app/signed-in-screen';
 import { AccountBalance, EMPTY_BALANCE_LABEL, balanceOf } from '../fundtransfer/shared-fields/account-balance';
 import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
+import { FormLists } from '../fundtransfer/shared-fields/form-lists';
 import { ScheduleFields } from '../fundtransfer/shared-fields/schedule';
 import { AccountEntry, savingsAccountEntries } from '../fundtransfer/shared-fields/source-accounts';
 import { MerchantDataService, ThirdPartyDataService } from '../shared/holders';
@@ -14,6 +15,8 @@ import { BillPaymentValues, MerchantRecord, billBalanceLabel, billPaymentRequest
 /** What both bill forms share: the paying account, its balance, the currency rule, the amount, the schedule and the limit gate. */
 export abstract class BillForm {
   private readonly _armed = armIdleTimeout();
+  /** The select entries, built after the screen's first frame. */
+  protected readonly lists = inject(FormLists, { optional: true });
   protected readonly session = inject(SessionState);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly encoder = inject(EncodeText);

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,6 +12,7 @@ import { ServiceAddress, suffix } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
+import { AppIcon } from '../app/ui/app-icon';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
@@ -28,7 +28,7 @@ export const BILL_SCHEDULE_DELETED = 'A-002';
 /** The customer's scheduled bill payments. */
 @Component({
   selector: 'app-all-bill-payment-schdulers',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeader],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, AppIcon, PageHeader],
   templateUrl: '../templates/UtilityBills/DeleteShedule/allBillPaymentSchedulers.html',
   host: { class: 'ion-page' },
 })

@@ -19,6 +19,7 @@ import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from
 import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
+import { FormLists } from '../fundtransfer/shared-fields/form-lists';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
 import { ListEntry } from '../fundtransfer/shared-fields/schedule';
 import { SourceAccountField } from '../fundtransfer/shared-fields/source-account-field';
@@ -52,9 +53,12 @@ const PAYMENT_METHODS: readonly TransferMethodOption[] = [{ id: '2', name: SLIPS
   templateUrl: '../templates/StandingOrder/fund_transfer_order.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },
+  providers: [FormLists],
 })
 export class fundtransferOrderCtrl {
   private readonly _armed = armIdleTimeout();
+  /** The select entries, built after the screen's first frame. */
+  protected readonly lists = inject(FormLists, { optional: true });
   private readonly session = inject(SessionState);
   private readonly state = inject(StateService);
   private readonly balances = inject(AccountBalance);

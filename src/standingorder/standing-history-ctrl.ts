@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../app/request/service-answer';
+import { AppIcon } from '../app/ui/app-icon';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
@@ -47,7 +47,7 @@ function readAnswer(answer: ServiceAnswer): StandingAnswer {
 /** The standing orders of one savings account over a period, with the Search History dialog. */
 @Component({
   selector: 'app-standing-history',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
+  imports: [IonContent, IonButton, AppIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
   templateUrl: '../templates/StandingHistory/standingOrder_history.html',
   styleUrl: '../fundtransfer/history/fund-transfer-history.css',
   host: { class: 'ion-page' },

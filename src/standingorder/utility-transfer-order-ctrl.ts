@@ -22,6 +22,7 @@ import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from
 import { AmountFields } from '../fundtransfer/shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { CurrencyOption } from '../fundtransfer/shared-fields/currency-rule';
+import { FormLists } from '../fundtransfer/shared-fields/form-lists';
 import { TRANSFER_FORM_STYLES } from '../fundtransfer/shared-fields/form-styles';
 import { ListEntry } from '../fundtransfer/shared-fields/schedule';
 import { SourceAccountField } from '../fundtransfer/shared-fields/source-account-field';
@@ -56,9 +57,12 @@ export function referenceKeyAllowed(event: KeyboardEvent): boolean {
   templateUrl: '../templates/StandingOrder/utility_transfer_order.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },
+  providers: [FormLists],
 })
 export class utilitytransferOrderCtrl {
   private readonly _armed = armIdleTimeout();
+  /** The select entries, built after the screen's first frame. */
+  protected readonly lists = inject(FormLists, { optional: true });
   private readonly session = inject(SessionState);
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
+import { AppIcon } from '../../app/ui/app-icon';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
@@ -52,7 +52,7 @@ export function heldSourceAccount(held: unknown, display: unknown): string | nul
 /** The customer's transfers from one savings account over a period, with the Search History dialog. */
 @Component({
   selector: 'app-fund-transfer-history',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
+  imports: [IonContent, IonButton, AppIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
   templateUrl: '../../templates/FundTransfer/history.html',
   styleUrl: './fund-transfer-history.css',
   host: { class: 'ion-page' },

@@ -19,6 +19,7 @@ import { AmountFields } from '../shared-fields/amount-fields';
 import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from '../shared-fields/account-balance';
 import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
 import { CurrencyOption, currencyRule } from '../shared-fields/currency-rule';
+import { FormLists } from '../shared-fields/form-lists';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ListEntry, ScheduleChoices, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
 import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
@@ -40,9 +41,11 @@ export interface OwnTransferForm extends ScheduleChoices {
   templateUrl: '../../templates/FundTransfer/own.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },
+  providers: [FormLists],
 })
 export class FundTransferOwnCtrl {
   private readonly _armed = armIdleTimeout();
+  protected readonly lists = inject(FormLists, { optional: true });
   protected readonly session = inject(SessionState);
   private readonly balances = inject(AccountBalance);
   private readonly limitCheck = inject(LimitCheck);

@@ -26,6 +26,7 @@ import { AccountBalance, EMPTY_BALANCE_LABEL, balanceLabelText, balanceOf } from
 import { AmountFields } from '../shared-fields/amount-fields';
 import { hasAmount, isZeroAmount } from '../shared-fields/amounts';
 import { CurrencyOption, registeredCurrencyRule } from '../shared-fields/currency-rule';
+import { FormLists } from '../shared-fields/form-lists';
 import { TRANSFER_FORM_STYLES } from '../shared-fields/form-styles';
 import { ListEntry, SCHEDULERS, ScheduleFields, emptyScheduleChoices, paymentTypeOf } from '../shared-fields/schedule';
 import { ScheduleFieldsBlock } from '../shared-fields/schedule-fields';
@@ -80,10 +81,13 @@ function startForm(): RegisteredTransferForm {
   templateUrl: '../../templates/FundTransfer/regtransfer.html',
   styles: TRANSFER_FORM_STYLES,
   host: { class: 'ion-page' },
+  providers: [FormLists],
 })
 // The controller keeps the screen's known name.
 export class registerTransferCtrl {
   private readonly _armed = armIdleTimeout();
+  /** The select entries, built after the screen's first frame. */
+  protected readonly lists = inject(FormLists, { optional: true });
   protected readonly session = inject(SessionState);
   private readonly lookups = inject(ThirdPartyLookups);
   private readonly bankBranch = inject(BankBranchLists);

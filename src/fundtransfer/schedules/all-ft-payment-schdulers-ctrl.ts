@@ -1,27 +1,23 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
 import { StateService } from '../../app/state.service';
+import { AppIcon } from '../../app/ui/app-icon';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
 import { FundTransferScheduler, SchedulersDataService } from './schedulers-data-service';
 import { ConnectionError } from '../../shared/connection-error';
 
-addIcons({ trash });
-
 /** The customer's scheduled transfers, as the service keeps them. */
 @Component({
   selector: 'app-all-ft-payment-schedulers',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, PageHeader],
+  imports: [IonContent, IonList, IonItem, IonLabel, AppIcon, PageHeader],
   templateUrl: '../../templates/FundTransfer/DeleteShedule/allFundtransferSchedulers.html',
   styleUrl: './schedules.css',
   host: { class: 'ion-page' },

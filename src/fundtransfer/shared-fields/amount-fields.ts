@@ -12,6 +12,7 @@ import { LangText } from '../../app/ui/lang-text';
 import { INPUT_CHECKS } from '../../shared/input-checks';
 import { hasAmount } from './amounts';
 import { CurrencyOption } from './currency-rule';
+import { FormLists } from './form-lists';
 import { AMOUNT_BLOCK_STYLES } from './form-styles';
 import { JOIN_PARENT_FORM } from './parent-form';
 
@@ -30,6 +31,9 @@ export interface AmountChoices {
   viewProviders: [JOIN_PARENT_FORM],
 })
 export class AmountFields {
+  /** The form's select entries, built after the screen's first frame (built at once without it). */
+  protected readonly lists = inject(FormLists, { optional: true });
+
   protected readonly session = inject(SessionState);
 
   /** The form's values; the fields write into it. */

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
+import { FormLists } from './form-lists';
 import { FORM_BLOCK_STYLES } from './form-styles';
 import { JOIN_PARENT_FORM } from './parent-form';
 import { ListEntry, ScheduleChoices, ScheduleFields } from './schedule';
@@ -23,6 +24,9 @@ import { ListEntry, ScheduleChoices, ScheduleFields } from './schedule';
   viewProviders: [JOIN_PARENT_FORM],
 })
 export class ScheduleFieldsBlock {
+  /** The form's select entries, built after the screen's first frame (built at once without it). */
+  protected readonly lists = inject(FormLists, { optional: true });
+
   /** The form's visibility flags, lists and date messages. */
   readonly schedule = input.required<ScheduleFields>();
   /** The form's values; the fields write into it. */

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
+import { FormLists } from './form-lists';
 import { AMOUNT_BLOCK_STYLES } from './form-styles';
 import { JOIN_PARENT_FORM } from './parent-form';
 import { AccountEntry } from './source-accounts';
@@ -22,6 +23,9 @@ import { AccountEntry } from './source-accounts';
   viewProviders: [JOIN_PARENT_FORM],
 })
 export class SourceAccountField {
+  /** The form's select entries, built after the screen's first frame (built at once without it). */
+  protected readonly lists = inject(FormLists, { optional: true });
+
   readonly accounts = input.required<readonly AccountEntry[]>();
   readonly origin = input.required<AccountEntry | null>();
   /** The balance label's text. */
