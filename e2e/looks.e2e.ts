@@ -120,7 +120,7 @@ test.describe('looks', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.goto('/');
     await expect(page.locator('.notification-badge')).toBeVisible({ timeout: 10_000 });
-    const bell = await page.locator('.notification-bell ion-icon').boundingBox();
+    const bell = await page.locator('.notification-bell app-icon').boundingBox();
     expect(bell!.width).toBeGreaterThanOrEqual(20);
     const logo = (await page.locator('.landing-logo img').boundingBox())!;
     const button = (await page.locator('.language-button').boundingBox())!;

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePopups } from '../testing/fake-popups';
 import { FakeHost, TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../testing/test-core';
-import { registerAppIcons } from '../app/app-icons';
 import { SessionState } from '../app/session-state';
 import { LoginController } from '../login/login-controller';
 import { PopupCtrlPopup } from './language-popup';
@@ -78,7 +77,6 @@ describe('notification badge timer', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    registerAppIcons();
     host = installFakeHost();
     localStorage.clear();
     ({ session } = setUpCore());

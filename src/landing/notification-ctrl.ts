@@ -1,13 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NOTIFICATION_MARKER_KEY, PushNotification, keptNotices } from '../services/notifications/push-notice';
 import { AndroidBridge } from '../app/host/android-bridge';
 import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
+import { AppIcon } from '../app/ui/app-icon';
 
 export const BADGE_DELAY_MS = 2000;
 const MAX_BADGE = 30;
@@ -24,9 +24,9 @@ export function unreadCount(notices: PushNotification[], marker: string | null):
 /** The notification bell of the landing page. */
 @Component({
   selector: 'app-notification-bell',
-  imports: [IonButton, IonIcon, IonBadge],
+  imports: [IonButton, AppIcon, IonBadge],
   template: `<ion-button class="notification-bell" (click)="clickNotifications()" aria-label="Notifications">
-    <ion-icon slot="icon-only" name="notifications-outline" />
+    <app-icon slot="icon-only" name="notifications-outline" />
     @if (notificationLength() !== 0) {
       <ion-badge color="danger" class="notification-badge">{{ notificationLength() }}</ion-badge>
     }

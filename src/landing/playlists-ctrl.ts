@@ -5,7 +5,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +21,7 @@ import { PopupCtrlPopup } from './language-popup';
 import { NewsStrip } from './news-strip';
 import { NotificationCtrl } from './notification-ctrl';
 import { SlideToggle, Slideable } from './slideable';
+import { AppIcon } from '../app/ui/app-icon';
 
 export const NEWS_DELAY_MS = 2100;
 
@@ -56,7 +56,7 @@ const placeholders = (): NewsItem[] => [{ subject: '' }, { subject: '' }];
 @Component({
   selector: 'app-playlists',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonGrid, IonRow, IonCol, IonIcon,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonGrid, IonRow, IonCol, AppIcon,
     TranslatePipe, LangText, NotificationCtrl, NewsStrip, Slideable, SlideToggle, LoginForm,
   ],
   providers: [LoginController, PopupCtrlPopup],

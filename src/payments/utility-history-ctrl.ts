@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../app/request/service-answer';
 import { LangText } from '../app/ui/lang-text';
@@ -11,6 +10,7 @@ import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
 import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
 import { HistoryParamNames, HistoryRequest, historyList } from '../shared/search-history/history-request';
+import { AppIcon } from '../app/ui/app-icon';
 
 /** One bill payment of the `PAYMENT_HISTORY` answer. */
 export interface BillPaymentHistoryEntry {
@@ -41,7 +41,7 @@ export function effectiveDay(value: unknown): string {
 /** The customer's bill payments from one savings account over a period, with the Search History dialog. */
 @Component({
   selector: 'app-utility-history',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
+  imports: [IonContent, IonButton, AppIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
   templateUrl: '../templates/UtilityBills/history.html',
   styleUrl: '../fundtransfer/history/fund-transfer-history.css',
   host: { class: 'ion-page' },

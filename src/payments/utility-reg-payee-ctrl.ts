@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,6 +13,7 @@ import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
 import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
 import { PayeeDataService } from '../shared/holders';
+import { AppIcon } from '../app/ui/app-icon';
 
 /** A provider of the payee catalogue. */
 export interface PayeeCatalogueEntry {
@@ -25,7 +25,7 @@ export interface PayeeCatalogueEntry {
 /** The providers a customer may register as payees. */
 @Component({
   selector: 'app-utility-reg-payee',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeader],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, AppIcon, PageHeader],
   templateUrl: '../templates/UtilityBills/reg_payee.html',
   host: { class: 'ion-page' },
 })

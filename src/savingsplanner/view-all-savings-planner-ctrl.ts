@@ -1,10 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
 import { GetServices, PostServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
@@ -17,13 +14,12 @@ import { accountQuery } from '../login/account-query';
 import { SavingsPlan } from './savings-plan';
 import { SavingsPlannersDataService } from './savings-planners-data-service';
 import { ConnectionError } from '../shared/connection-error';
-
-addIcons({ create });
+import { AppIcon } from '../app/ui/app-icon';
 
 /** The customer's savings plans, as the service keeps them. */
 @Component({
   selector: 'app-view-all-savings-planners',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader],
+  imports: [IonContent, IonButton, AppIcon, TranslatePipe, LangText, PageHeader],
   templateUrl: '../templates/SavingsPlanner/viewAllSavingsPlanners.html',
   styleUrl: './view-all-savings-planners.css',
   host: { class: 'ion-page' },

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerAppIcons } from '../app/app-icons';
 import { EncodeText } from '../app/encode-text';
 import { SessionAccount } from '../app/session-state';
 import { TEST_BASE_URL, flushMicrotasks, installFakeHost, recordStates, setUpCore } from '../testing/test-core';
@@ -17,7 +16,6 @@ let http: HttpTestingController;
 let opened: string[];
 
 beforeEach(() => {
-  registerAppIcons();
   installFakeHost();
   const { session } = setUpCore(
     [provideZonelessChangeDetection(), Idle, { provide: IdleExpiry, useClass: SimpleExpiry }, { provide: MenuController, useValue: { isOpen: async () => false } }, { provide: EncodeText, useValue: { encode: (t: string) => `enc(${t})` } }],

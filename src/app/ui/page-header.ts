@@ -3,19 +3,15 @@ import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, Element
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { LogoutUser } from '../logout-user';
 import { MenuGate } from '../menu/menu-gate';
 import { StateService } from '../state.service';
 import { LangText } from './lang-text';
-
-addIcons({ arrowBack });
+import { AppIcon } from './app-icon';
 
 /**
  * Nav bar of a screen: the translated title, the side-menu button or a back button where the screen
@@ -23,21 +19,21 @@ addIcons({ arrowBack });
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonButton, IonIcon, TranslatePipe, LangText],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonButton, AppIcon, TranslatePipe, LangText],
   template: `<ion-header>
     <ion-toolbar color="primary">
       @if (menu()) {
         <ion-buttons slot="start"><ion-menu-button menu="main" class="menu-button" /></ion-buttons>
       } @else if (back()) {
         <ion-buttons slot="start">
-          <ion-button class="back-button" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
+          <ion-button class="back-button" aria-label="Back" (click)="goBack()"><app-icon slot="icon-only" name="arrow-back" /></ion-button>
         </ion-buttons>
       }
       <ion-title langText><span #titleText class="page-title">{{ title() | translate }}</span></ion-title>
       @if (logout()) {
         <ion-buttons slot="end">
           <ion-button class="power-button" aria-label="Logout" (click)="logoutUSer.showConfirm()">
-            <ion-icon slot="icon-only" name="power" />
+            <app-icon slot="icon-only" name="power" />
           </ion-button>
         </ion-buttons>
       }

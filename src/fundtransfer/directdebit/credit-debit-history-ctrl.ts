@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
@@ -15,6 +14,7 @@ import { HistorySearch, SearchHistory, historyAccountOptions } from '../../share
 import { HistoryRequest, historyList } from '../../shared/search-history/history-request';
 import { historyMask } from '../authorisation/number-masks';
 import { FundTransferHistoryEntry, heldSourceAccount, transferDay } from '../history/fund-transfer-history-ctrl';
+import { AppIcon } from '../../app/ui/app-icon';
 
 /** Marks the fund-transfer history request as one for direct debits. */
 export const DIRECT_DEBIT_HISTORY_SUFFIX = '&from_fund_transfer=false';
@@ -22,7 +22,7 @@ export const DIRECT_DEBIT_HISTORY_SUFFIX = '&from_fund_transfer=false';
 /** The direct debits credited to one savings account over a period. */
 @Component({
   selector: 'app-credit-debit-history',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
+  imports: [IonContent, IonButton, AppIcon, TranslatePipe, LangText, PageHeader, SearchHistory],
   templateUrl: '../../templates/FundTransfer/credit_debit_history.html',
   styleUrl: '../history/fund-transfer-history.css',
   host: { class: 'ion-page' },

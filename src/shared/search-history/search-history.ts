@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -16,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LangText } from '../../app/ui/lang-text';
 import { HistoryDateField } from './history-date-field';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistoryModel } from './search-history-model';
+import { AppIcon } from '../../app/ui/app-icon';
 
 /** The screen's own history request; a text it resolves with becomes the dialog's message line. */
 export type HistoryRequest = (search: HistorySearch) => Promise<string | null | void> | void;
@@ -27,7 +27,7 @@ export type HistoryRequest = (search: HistorySearch) => Promise<string | null | 
 @Component({
   selector: 'app-search-history',
   imports: [
-    FormsModule, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonSelect,
+    FormsModule, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, AppIcon, IonContent, IonList, IonItem, IonSelect,
     IonSelectOption, HistoryDateField, TranslatePipe, LangText,
   ],
   templateUrl: './search-history.html',
