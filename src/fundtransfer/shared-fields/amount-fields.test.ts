@@ -14,7 +14,7 @@ const ENTRY: AccountEntry = { account: '100200300401', currency: 'LKR', accountT
   imports: [FormsModule, SourceAccountField, AmountFields],
   template: `<form id="ftForm" class="transfer-form">
     <app-source-account-field [accounts]="accounts" [origin]="origin" balance="LKR  1,000.00" balanceTest="orgaccount" [submitted]="submitted"
-      (originChange)="origin = $event">
+      [marked]="marked" (originChange)="origin = $event">
       <span data-test="projected">extra</span>
     </app-source-account-field>
     <app-amount-fields [data]="data" [currencies]="[{ code: 'LKR' }]" [zero]="zero" [submitted]="submitted" [zeroFirst]="zeroFirst"
@@ -30,6 +30,7 @@ class HostForm {
   zero = false;
   zeroFirst = false;
   amountChanges = 0;
+  marked = true;
 }
 
 describe('source account and amount blocks', () => {
@@ -62,6 +63,18 @@ describe('source account and amount blocks', () => {
     await fixture.whenStable();
     expect(Object.keys(host.form().controls).sort()).toEqual(['amount', 'currency', 'origin']);
     expect([host.origin, host.data.amount, host.amountChanges]).toEqual([ENTRY, '250', 1]);
+  });
+
+  it.each([
+    ['carries', true, 'From Account Number *'],
+    ['leaves out', false, 'From Account Number'],
+  ])('%s the required mark on its label as the form asks', (_name, marked, shown) => {
+    host.marked = marked;
+    fixture.detectChanges();
+    const label = (fixture.nativeElement as HTMLElement).querySelector('app-source-account-field ion-label')!;
+    // The label's own text: the translated name and what stands beside it, without the balance.
+    const own = Array.from(label.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE || (node instanceof Element && node.matches('span[langtext]')));
+    expect(own.map((node) => node.textContent).join('').replace(/\s+/g, ' ').trim()).toBe(shown);
   });
 
   it('shows the balance under the name the form gives and the projected messages', () => {

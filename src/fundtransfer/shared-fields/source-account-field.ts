@@ -37,6 +37,8 @@ export class SourceAccountField {
   /** Translation keys of the label and of the required message. */
   readonly label = input('From_Account_Number');
   readonly requiredText = input('From_Account_Number_is_required');
+  /** Whether the label carries the required mark "*". */
+  readonly marked = input(true);
 
   /** An account was chosen; the form stores it. */
   readonly originChange = output<AccountEntry | null>();
