@@ -246,5 +246,15 @@ export class LoginController {
   login(credentials: LoginCredentials): void {
     this.session.rootScopeLoginFlag = true;
     void this.auth.login(credentials);
+    this.loadDashboard();
   }
+
+  /**
+   * Loads the dashboard's code while the customer types or the sign-in's requests are under way, so
+   * that none of it runs between their last answer and the dashboard's first frame.
+   */
+  loadDashboard(): void {
+    this.dashboardCode ??= import('../account/dashboard-ctrl').catch(() => (this.dashboardCode = undefined));
+  }
+  private dashboardCode: Promise<unknown> | undefined;
 }

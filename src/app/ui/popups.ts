@@ -3,6 +3,8 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { whenIdle } from '../after-next-frame';
+import { ScreenBuild } from '../request/screen-build';
 import { presentedOverlays } from './open-popup';
 
 export type ToastKind = 'error' | 'warning' | 'success' | 'note';
@@ -34,14 +36,11 @@ function shownAbove(overlay: HTMLIonLoadingElement): boolean {
   return presentedOverlays(document, OVERLAY_TAGS).some((other) => other !== overlay && (other.overlayIndex ?? 0) > overlay.overlayIndex);
 }
 
-/** Runs `fn` when the page is idle (soon, where the browser cannot tell). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => fn(), { timeout: 2000 });
-  } else {
-    setTimeout(fn, 0);
-  }
-}
+/**
+ * The loading overlay shows and hides without animation: the screen kit's hide waits for the show's
+ * animation to end and then plays its own, which kept the answered data covered for a few hundred ms.
+ */
+const LOADING_OPTIONS = { spinner: 'crescent', cssClass: 'app-loading', animated: false } as const;
 
 /**
  * Alerts, confirm and custom popups, toasts and the one loading overlay of the app.
@@ -50,6 +49,7 @@ function whenIdle(fn: () => void): void {
 @Injectable({ providedIn: 'root' })
 export class Popups {
   private readonly injector = inject(Injector);
+  private readonly screenBuild = inject(ScreenBuild);
   // The overlays' code is loaded with the first popup of its kind: none is needed to start.
   private readonly alertsReady = this.controller(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly loadingsReady = this.controller(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
@@ -76,7 +76,10 @@ export class Popups {
     }
   }
 
-  /** Loads the loading overlay's code and makes one overlay ahead, in idle time. */
+  /**
+   * Loads the loading overlay's code and makes one overlay ahead, in idle time once no screen is being
+   * opened (so not between a screen's answers and its first frame).
+   */
   prepareLoading(): void {
     if (this.spareLoading || this.spareWanted) {
       return;
@@ -84,16 +87,23 @@ export class Popups {
     this.spareWanted = true;
     // A failure here is left to `showLoading`, which makes its overlay itself then.
     const notMade = () => (this.spareWanted = false);
-    void this.loadingsReady().then(
-      (controller) =>
-        whenIdle(() => {
-          void controller.create({ message: '', spinner: 'crescent', cssClass: 'app-loading' }).then((spare) => {
-            this.spareWanted = false;
-            this.spareLoading = spare;
-          }, notMade);
-        }),
-      notMade,
-    );
+    const make = (controller: LoadingController) => {
+      const opening = this.screenBuild.drawn();
+      if (opening) {
+        void opening.then(() => whenIdle(() => make(controller)));
+        return;
+      }
+      void controller.create({ message: '', ...LOADING_OPTIONS }).then((spare) => {
+        this.spareWanted = false;
+        this.spareLoading = spare;
+      }, notMade);
+    };
+    void this.loadingsReady().then((controller) => whenIdle(() => make(controller)), notMade);
+  }
+
+  /** Whether a loading overlay is asked for and not yet hidden. */
+  loadingShown(): boolean {
+    return this.loadingWanted;
   }
 
   /** Alert with one OK button; resolves when it is closed. */
@@ -162,7 +172,7 @@ export class Popups {
   async showLoading(text = 'Loading'): Promise<void> {
     const turn = ++this.loadingTurn;
     this.loadingWanted = true;
-    const loading = this.takeSpareLoading(text) ?? (await (await this.loadingsReady()).create({ message: text, spinner: 'crescent', cssClass: 'app-loading' }));
+    const loading = this.takeSpareLoading(text) ?? (await (await this.loadingsReady()).create({ message: text, ...LOADING_OPTIONS }));
     this.prepareLoading();
     // Hidden or replaced while it was being made: it never shows.
     if (turn !== this.loadingTurn || !this.loadingWanted) {
