@@ -17,7 +17,7 @@ import { LangText } from '../ui/lang-text';
 import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
 import { MenuGate } from './menu-gate';
 import { afterNextFrame, whenIdle } from '../after-next-frame';
-import { Popups } from '../ui/popups';
+import { presentedOverlays } from '../ui/open-popup';
 
 /** Marks the screen area while the screen on display is being left for a menu choice. */
 const LEAVING = 'screen-leaving';
@@ -35,7 +35,6 @@ export class AppCtrl {
   private readonly state = inject(StateService);
   private readonly logoutUser = inject(LogoutUser);
   protected readonly menuGate = inject(MenuGate);
-  private readonly popups = inject(Popups);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly sideMenu = viewChild(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
   private readonly screenArea = viewChild<ElementRef<HTMLElement>>('screenArea');
@@ -69,7 +68,7 @@ export class AppCtrl {
       if (this.groupsBuilt()) {
         return;
       }
-      if (this.popups.loadingShown()) {
+      if (presentedOverlays(document, 'ion-loading').length > 0) {
         afterNextFrame(() => this.buildGroupsWhenSettled());
         return;
       }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../testing/test-core';
 import { Popups } from './popups';
@@ -86,5 +87,76 @@ describe('the loading overlay made ahead', () => {
     expect(made[0].isConnected).toBe(false);
     expect(made[1].overlayIndex).toBeGreaterThan(alert.overlayIndex);
     expect(made[1].present).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toasts on display', () => {
+  const TOAST_HEIGHT = 60;
+
+  /** A box of the given top and height, as the page would report it. */
+  const box = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 412, width: 412, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+
+  /** A toast of the fake controller: placed below its anchor when presented, as the screen kit does. */
+  function fakeToast(): HTMLIonToastElement {
+    const el = document.createElement('ion-toast') as HTMLIonToastElement;
+    el.classList.add('overlay-hidden');
+    const wrapper = document.createElement('div');
+    wrapper.className = 'toast-wrapper';
+    el.attachShadow({ mode: 'open' }).append(wrapper);
+    wrapper.getBoundingClientRect = () => box(0, 0);
+    el.present = vi.fn(async () => {
+      el.dispatchEvent(new CustomEvent('ionToastWillPresent'));
+      const anchor = el.positionAnchor as HTMLElement;
+      const top = anchor.getBoundingClientRect().bottom + 8;
+      wrapper.getBoundingClientRect = () => box(top, TOAST_HEIGHT);
+      el.classList.remove('overlay-hidden');
+    });
+    el.dismiss = vi.fn(async () => {
+      el.remove();
+      return true;
+    });
+    document.body.append(el);
+    return el;
+  }
+
+  let made: HTMLIonToastElement[];
+
+  beforeEach(() => {
+    made = [];
+    const controller = {
+      create: vi.fn(async () => {
+        const el = fakeToast();
+        made.push(el);
+        return el;
+      }),
+      getTop: async () => made.filter((el) => el.isConnected).at(-1),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: controller }] });
+    const area = document.createElement('div');
+    area.id = 'menuContent';
+    const bar = document.createElement('ion-header');
+    bar.getBoundingClientRect = () => box(0, 56);
+    area.append(bar);
+    document.body.append(area);
+  });
+
+  afterEach(() => document.body.replaceChildren());
+
+  const place = (toast: HTMLIonToastElement) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+
+  it('raised together, stack below the nav bar one under the other instead of covering each other', async () => {
+    const popups = TestBed.inject(Popups);
+    await Promise.all([popups.toast('success', 'SUCCESS', '', 3000), popups.toast('note', 'Paid Amount: 1500.00', '', 0)]);
+    const [first, second] = made.map(place);
+    expect(first.top).toBeGreaterThanOrEqual(56);
+    expect(second.top).toBeGreaterThanOrEqual(first.bottom);
+  });
+
+  it('a toast raised once the others are gone sits below the nav bar again', async () => {
+    const popups = TestBed.inject(Popups);
+    await popups.toast('error', 'Error', 'Wrong Transaction Password', 5000);
+    await popups.dismissToasts();
+    await popups.toast('error', 'Error', 'Transaction Password is Incorrect', 2000);
+    expect(place(made[1]).top).toBe(place(made[0]).top);
   });
 });

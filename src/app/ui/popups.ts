@@ -29,6 +29,18 @@ function screenNavBar(): HTMLElement | undefined {
   return bars.find((bar) => bar.getBoundingClientRect().height > 0);
 }
 
+/**
+ * Where a new toast sits: below the lowest toast on display, or below the nav bar when none shows, so
+ * that toasts on display stack instead of covering each other.
+ */
+function toastAnchor(): HTMLElement | undefined {
+  const wrappers = presentedOverlays(document, 'ion-toast')
+    .map((toast) => toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper'))
+    .filter((wrapper): wrapper is HTMLElement => !!wrapper && wrapper.getBoundingClientRect().height > 0);
+  const lowest = wrappers.sort((a, b) => b.getBoundingClientRect().bottom - a.getBoundingClientRect().bottom)[0];
+  return lowest ?? screenNavBar();
+}
+
 const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
 
 /** Whether an overlay made after `overlay` is on display (the screen kit stacks overlays in the order they were made). */
@@ -62,6 +74,8 @@ export class Popups {
   private loadingWanted = false;
   /** Counts show and hide calls, so that an overlay still being made knows it was superseded. */
   private loadingTurn = 0;
+  /** Toasts are placed one after another: each once the one before it has its place on screen. */
+  private toastPlaced: Promise<unknown> = Promise.resolve();
 
   constructor() {
     // Every loading overlay follows a customer's action: the first one readies its code and element.
@@ -101,10 +115,6 @@ export class Popups {
     void this.loadingsReady().then((controller) => whenIdle(() => make(controller)), notMade);
   }
 
-  /** Whether a loading overlay is asked for and not yet hidden. */
-  loadingShown(): boolean {
-    return this.loadingWanted;
-  }
 
   /** Alert with one OK button; resolves when it is closed. */
   async alert(title: string, text: string, cssClass?: string): Promise<void> {
@@ -215,19 +225,33 @@ export class Popups {
   /**
    * Toast with a title and an optional text. `duration` in ms; 0 keeps it until closed
    * (toasts go with their screen: callers dismiss them on leave via `dismissToasts`).
+   * A toast raised while others show sits below them.
    */
   async toast(kind: ToastKind, title: string, text = '', duration = 3000, cssClass?: string): Promise<void> {
-    const toast = await (await this.toastsReady()).create({
+    const controller = await this.toastsReady();
+    const toast = await controller.create({
       header: title,
       message: text,
       duration: duration > 0 ? duration : undefined,
       position: 'top',
-      positionAnchor: screenNavBar(),
       cssClass: ['app-toast', `app-toast-${kind}`, ...(cssClass ? [cssClass] : [])],
       color: kind === 'error' ? 'danger' : kind === 'warning' ? 'warning' : kind === 'success' ? 'success' : 'medium',
       buttons: [{ icon: 'close', role: 'cancel', side: 'end' }],
     });
-    await toast.present();
+    let presented: Promise<void> = Promise.resolve();
+    const placed = this.toastPlaced.then(
+      () =>
+        new Promise<void>((done) => {
+          // The screen kit places the toast as it starts to show it, right after this event.
+          toast.addEventListener('ionToastWillPresent', () => queueMicrotask(done), { once: true });
+          toast.positionAnchor = toastAnchor();
+          presented = toast.present();
+          presented.then(done, done);
+        }),
+    );
+    this.toastPlaced = placed;
+    await placed;
+    await presented;
   }
 
   /** Closes every toast that is still shown (a screen's toasts go when it is left). */
