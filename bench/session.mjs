@@ -58,7 +58,7 @@ function frameWhenShown(page, selector, extra) {
   );
 }
 
-async function signIn(page, url) {
+export async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
   await page.waitForFunction(() => window.__bench.interactiveAt !== null, null, { timeout: 60_000, polling: 50 });
   await waitFor(page, 'the tap guard to go', () => !document.querySelector('.tap-guard'));
@@ -77,7 +77,7 @@ async function signIn(page, url) {
 }
 
 /** Counts the page's XHR and fetch requests in flight. */
-function trackRequests(page) {
+export function trackRequests(page) {
   const inFlight = new Set();
   const kinds = new Set(['xhr', 'fetch']);
   page.on('request', (r) => kinds.has(r.resourceType()) && inFlight.add(r));
@@ -141,7 +141,7 @@ function frameWhenDataShown(page, selector, data) {
  * One move by the side menu. Times from the entry's tap: the new screen shown, its data shown, the menu
  * closed, and the screen ready (its checks and requests answered); and the menu's opening from the button's tap.
  */
-async function menuMove(page, move, inFlight) {
+export async function menuMove(page, move, inFlight) {
   await waitNoLoading(page);
   await page.evaluate(() => (window.__bench.menuOpenedAt = null));
   await page.locator('ion-menu-button').filter({ visible: true }).first().click();
@@ -176,7 +176,7 @@ async function choose(page, screen, field, text) {
 }
 
 /** One own-account transfer from the form to its status page's SUCCESS, then back to a new form. */
-async function ownTransfer(page) {
+export async function ownTransfer(page) {
   const form = page.locator('app-fund-transfer-own');
   await form.locator('ion-select[data-test="origin"]').filter({ hasText: BENCH_CUSTOMER.source }).waitFor({ timeout: STEP_MS });
   await waitNoLoading(page);
