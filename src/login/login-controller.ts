@@ -63,6 +63,8 @@ export class LoginController {
   private readonly record = signal<LoginCredentials>({ username: '', password: '' });
   private readonly guard = signal(true);
   private readonly ready = signal(false);
+  /** The dashboard's code, once asked for. */
+  private dashboardCode: Promise<unknown> | undefined;
 
   /** Until the device record is built the form's two fields are all there is. */
   get credentials(): LoginCredentials {
@@ -256,5 +258,4 @@ export class LoginController {
   loadDashboard(): void {
     this.dashboardCode ??= import('../account/dashboard-ctrl').catch(() => (this.dashboardCode = undefined));
   }
-  private dashboardCode: Promise<unknown> | undefined;
 }

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../testing/test-core';
+import { ScreenBuild } from '../request/screen-build';
 import { Popups } from './popups';
 
 /** A loading overlay of the fake controller: an element in the page, hidden until presented. */
@@ -74,6 +75,24 @@ describe('the loading overlay made ahead', () => {
     expect(made[1].present).not.toHaveBeenCalled();
     popups.hideLoading();
     expect(made[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('is not made while a screen is being opened, only once its first frame is drawn', async () => {
+    let drawn!: () => void;
+    const opening = new Promise<void>((resolve) => (drawn = resolve));
+    let screenOpening = true;
+    let asked = 0;
+    TestBed.overrideProvider(ScreenBuild, { useValue: { drawn: () => (asked++, screenOpening ? opening : undefined) } });
+    TestBed.inject(Popups);
+    document.dispatchEvent(new Event('pointerdown'));
+    // Its code is in and the page idle: it asks whether a screen is being opened.
+    await vi.waitFor(() => expect(asked).toBe(1), { timeout: 10_000 });
+    await vi.advanceTimersByTimeAsync(5000);
+    await flushMicrotasks();
+    expect(made.length).toBe(0);
+    screenOpening = false;
+    drawn();
+    await madeCount(1);
   });
 
   it('is not used below an overlay made after it: a new one shows on top', async () => {

@@ -115,7 +115,6 @@ export class Popups {
     void this.loadingsReady().then((controller) => whenIdle(() => make(controller)), notMade);
   }
 
-
   /** Alert with one OK button; resolves when it is closed. */
   async alert(title: string, text: string, cssClass?: string): Promise<void> {
     const alert = await (await this.alertsReady()).create({
