@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakeHost, setUpCore } from '../../testing/test-core';
 import { SessionState } from '../session-state';
 import { StateService } from '../state.service';
@@ -80,13 +80,19 @@ describe('the side menu, drawn', () => {
       await fixture.whenStable();
     }
 
-    it("has no element in that screen's first frame, its element after it, and its groups in idle time once no loading overlay shows", async () => {
+    /** The shell drawn for its first frame, on the fake clock, while the screen shows its loading overlay. */
+    function shellWhileLoading() {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
       const loading = document.createElement('ion-loading');
       document.body.append(loading);
+      onTestFinished(() => loading.remove());
       const fixture = TestBed.createComponent(AppCtrl);
-      const root = fixture.nativeElement as HTMLElement;
       fixture.detectChanges();
+      return { fixture, root: fixture.nativeElement as HTMLElement, loading };
+    }
+
+    it("has no element in that screen's first frame, its element after it, and its groups in idle time once no loading overlay shows", async () => {
+      const { fixture, root, loading } = shellWhileLoading();
       expect(root.querySelector('ion-menu')).toBeNull();
       await framesAndIdle(fixture, 50);
       expect(root.querySelector('ion-menu')).not.toBeNull();
@@ -95,21 +101,14 @@ describe('the side menu, drawn', () => {
       loading.classList.add('overlay-hidden');
       await framesAndIdle(fixture, 3000);
       expect(groups(root)).toBe(7);
-      loading.remove();
     });
 
     it('opened before its groups are built (the screen still loading), builds them at once', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
-      const loading = document.createElement('ion-loading');
-      document.body.append(loading);
-      const fixture = TestBed.createComponent(AppCtrl);
-      const root = fixture.nativeElement as HTMLElement;
-      fixture.detectChanges();
+      const { fixture, root } = shellWhileLoading();
       await framesAndIdle(fixture, 3000);
       expect(groups(root)).toBe(0);
       root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
       expect(groups(root)).toBe(7);
-      loading.remove();
     });
   });
 });

@@ -6,15 +6,12 @@ import { flushMicrotasks } from '../../testing/test-core';
 import { ScreenBuild } from '../request/screen-build';
 import { Popups } from './popups';
 
-/** A loading overlay of the fake controller: an element in the page, hidden until presented. */
-function fakeLoading(index: number, options: { message?: string }): HTMLIonLoadingElement {
-  const el = document.createElement('ion-loading') as HTMLIonLoadingElement & { events: string[] };
+/** An overlay of a fake controller: an element in the page, hidden until presented, gone when dismissed. */
+function fakeOverlay<T extends HTMLIonLoadingElement | HTMLIonToastElement>(tag: 'ion-loading' | 'ion-toast', presenting: (el: T) => void): T {
+  const el = document.createElement(tag) as unknown as T;
   el.classList.add('overlay-hidden');
-  el.overlayIndex = index;
-  el.message = options.message;
-  el.events = [];
   el.present = vi.fn(async () => {
-    el.events.push(`present ${String(el.message)}`);
+    presenting(el);
     el.classList.remove('overlay-hidden');
   });
   el.dismiss = vi.fn(async () => {
@@ -22,6 +19,15 @@ function fakeLoading(index: number, options: { message?: string }): HTMLIonLoadi
     return true;
   });
   document.body.append(el);
+  return el;
+}
+
+/** A loading overlay of the fake controller. */
+function fakeLoading(index: number, options: { message?: string }): HTMLIonLoadingElement {
+  const el = fakeOverlay<HTMLIonLoadingElement & { events: string[] }>('ion-loading', (shown) => shown.events.push(`present ${String(shown.message)}`));
+  el.overlayIndex = index;
+  el.message = options.message;
+  el.events = [];
   return el;
 }
 
@@ -117,24 +123,15 @@ describe('toasts on display', () => {
 
   /** A toast of the fake controller: placed below its anchor when presented, as the screen kit does. */
   function fakeToast(): HTMLIonToastElement {
-    const el = document.createElement('ion-toast') as HTMLIonToastElement;
-    el.classList.add('overlay-hidden');
     const wrapper = document.createElement('div');
     wrapper.className = 'toast-wrapper';
-    el.attachShadow({ mode: 'open' }).append(wrapper);
     wrapper.getBoundingClientRect = () => box(0, 0);
-    el.present = vi.fn(async () => {
-      el.dispatchEvent(new CustomEvent('ionToastWillPresent'));
-      const anchor = el.positionAnchor as HTMLElement;
-      const top = anchor.getBoundingClientRect().bottom + 8;
+    const el = fakeOverlay<HTMLIonToastElement>('ion-toast', (shown) => {
+      shown.dispatchEvent(new CustomEvent('ionToastWillPresent'));
+      const top = (shown.positionAnchor as HTMLElement).getBoundingClientRect().bottom + 8;
       wrapper.getBoundingClientRect = () => box(top, TOAST_HEIGHT);
-      el.classList.remove('overlay-hidden');
     });
-    el.dismiss = vi.fn(async () => {
-      el.remove();
-      return true;
-    });
-    document.body.append(el);
+    el.attachShadow({ mode: 'open' }).append(wrapper);
     return el;
   }
 
