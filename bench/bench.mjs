@@ -121,6 +121,12 @@ function figures(runs) {
   if (heap.length >= 3) {
     add(`heap_growth_${heap[1].after}_to_${heap[heap.length - 1].after}`, heap[heap.length - 1].bytes / heap[1].bytes);
   }
+  for (const h of heap) {
+    add(`heap_objects_after_${h.after}_transfers_mb`, Math.round(h.objects / 10_485.76) / 100);
+  }
+  if (heap.length >= 3) {
+    add(`heap_objects_growth_${heap[1].after}_to_${heap[heap.length - 1].after}`, heap[heap.length - 1].objects / heap[1].objects);
+  }
   add('off_host_requests', runs.offHost.size);
   return out;
 }

@@ -2,7 +2,7 @@
 // with the heap after garbage collection, and the timings of every checked request on the way.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { heapAfterGc, openPage, timingEntries } from './browser.mjs';
+import { heapAfterGc, objectHeapAfterGc, openPage, timingEntries } from './browser.mjs';
 import { pairChecksWithRequests } from './request-timing.mjs';
 
 /** The seed customer the benchmark signs in as, and the two accounts its transfers move money between. */
@@ -214,13 +214,13 @@ export async function runSession(browser, url, { cpu, moves, transfers }) {
         await menuMove(page, MOVES[0], inFlight);
       }
       await waitNoLoading(page);
-      heap.push({ after: 0, bytes: await heapAfterGc(cdp) });
+      heap.push({ after: 0, bytes: await heapAfterGc(cdp), objects: await objectHeapAfterGc(cdp) });
       let done = 0;
       for (const count of transfers) {
         for (; done < count; done += 1) {
           await ownTransfer(page);
         }
-        heap.push({ after: count, bytes: await heapAfterGc(cdp) });
+        heap.push({ after: count, bytes: await heapAfterGc(cdp), objects: await objectHeapAfterGc(cdp) });
       }
     }
     const pairs = pairChecksWithRequests(await timingEntries(page));
