@@ -8,7 +8,7 @@ import { APP_BUILD_ENV } from '../scripts/build-env.mjs';
 import { launchBrowser } from './browser.mjs';
 import { firstPageSizes, loadFirstPage } from './first-page.mjs';
 import { ROOT, checkBuildDir, startService } from './local-service.mjs';
-import { runSession } from './session.mjs';
+import { MOVES, runSession, runSignIn } from './session.mjs';
 import { median, printFigures } from './stats.mjs';
 
 const { values: args } = parseArgs({
@@ -21,9 +21,13 @@ const { values: args } = parseArgs({
   },
 });
 
+// Moves go round the menu's screens in turn: 80 at 4x are 20 a screen, so that its first and last 10 do not overlap.
+// `signIns` sign-ins alone come on top of the one that starts each session.
 const PLAN = args.quick
-  ? { loads: 3, latencyLoads: 2, moves: 10, movesUnthrottled: 6, transfers: [5, 15], signIns: 1 }
-  : { loads: 7, latencyLoads: 5, moves: 50, movesUnthrottled: 20, transfers: [10, 50], signIns: 1 };
+  ? { loads: 3, latencyLoads: 2, moves: 12, movesUnthrottled: 8, transfers: [5, 15], signIns: 2 }
+  : { loads: 7, latencyLoads: 5, moves: 80, movesUnthrottled: 20, transfers: [10, 50], signIns: 4 };
+/** Figures of the first and last 10 of a screen's moves are printed when it has at least this many. */
+const FIRST_LAST = 10;
 const LATENCY_MS = 150;
 /** The whole run stops after this long, whatever it is doing. */
 const DEADLINE_MS = (args.quick ? 10 : 25) * 60_000;
@@ -72,10 +76,27 @@ function figures(runs) {
   add('latency_chain', longest ? longest.chain.map((p) => p.replace(/^\//, '') || '/').join(' > ') : undefined);
   for (const cpu of [4, 1]) {
     const sessions = runs.sessions[cpu];
-    add(`sign_in_${cpu}x_ms`, median(sessions.map((s) => s.signInMs)));
+    const signIns = [...sessions.map((s) => s.signInMs), ...runs.signIns[cpu]];
+    add(`sign_in_${cpu}x_ms`, median(signIns));
+    add(`sign_in_count_${cpu}x`, signIns.length);
     add(`screen_change_${cpu}x_ms`, median(sessions.flatMap((s) => s.screen)));
     add(`screen_change_first10_${cpu}x_ms`, median(sessions.flatMap((s) => s.screen.slice(0, 10))));
     add(`screen_change_last10_${cpu}x_ms`, median(sessions.flatMap((s) => s.screen.slice(-10))));
+    add(`data_shown_${cpu}x_ms`, median(sessions.flatMap((s) => s.moves.map((m) => m.data))));
+    for (const { name } of MOVES) {
+      const own = sessions.map((s) => s.moves.filter((m) => m.name === name));
+      for (const [figure, key] of [
+        ['screen_change', 'screen'],
+        ['data_shown', 'data'],
+      ]) {
+        add(`${figure}.${name}_${cpu}x_ms`, median(own.flat().map((m) => m[key])));
+        if (own.every((moves) => moves.length >= 2 * FIRST_LAST)) {
+          add(`${figure}.${name}_first10_${cpu}x_ms`, median(own.flatMap((moves) => moves.slice(0, FIRST_LAST).map((m) => m[key]))));
+          add(`${figure}.${name}_last10_${cpu}x_ms`, median(own.flatMap((moves) => moves.slice(-FIRST_LAST).map((m) => m[key]))));
+        }
+      }
+      add(`moves.${name}.count_${cpu}x`, own.flat().length);
+    }
     add(`screen_ready_${cpu}x_ms`, median(sessions.flatMap((s) => s.ready)));
     add(`menu_open_${cpu}x_ms`, median(sessions.flatMap((s) => s.open)));
     add(`screen_change_menu_closed_${cpu}x_ms`, median(sessions.flatMap((s) => s.closed)));
@@ -99,6 +120,12 @@ function figures(runs) {
   }
   if (heap.length >= 3) {
     add(`heap_growth_${heap[1].after}_to_${heap[heap.length - 1].after}`, heap[heap.length - 1].bytes / heap[1].bytes);
+  }
+  for (const h of heap) {
+    add(`heap_objects_after_${h.after}_transfers_mb`, Math.round(h.objects / 10_485.76) / 100);
+  }
+  if (heap.length >= 3) {
+    add(`heap_objects_growth_${heap[1].after}_to_${heap[heap.length - 1].after}`, heap[heap.length - 1].objects / heap[1].objects);
   }
   add('off_host_requests', runs.offHost.size);
   return out;
@@ -130,7 +157,7 @@ async function main() {
     for (const [i, b] of builds.entries()) {
       b.service = await startService(b.dir, port + i, httpsPort + i);
       services.push(b.service);
-      b.runs = { loads: { 4: [], 1: [] }, latency: [], sessions: { 4: [], 1: [] }, offHost: new Set() };
+      b.runs = { loads: { 4: [], 1: [] }, latency: [], sessions: { 4: [], 1: [] }, signIns: { 4: [], 1: [] }, offHost: new Set() };
       log(`${b.name}: ${b.dir} served at ${b.service.url}`);
     }
     browser = await launchBrowser();
@@ -165,16 +192,24 @@ async function main() {
       b.runs.sizes = await firstPageSizes(b.runs.loads[1][0].entries);
     }
     for (let i = 0; i < PLAN.signIns; i += 1) {
+      log(`sign-in ${i + 1} of ${PLAN.signIns}`);
       for (const cpu of [4, 1]) {
-        const transfers = cpu === 1 && i === 0 ? PLAN.transfers : [];
-        const moves = cpu === 1 ? PLAN.movesUnthrottled : PLAN.moves;
-        log(`session at ${cpu}x: sign-in, ${moves} menu moves${transfers.length ? `, ${transfers.at(-1)} transfers` : ''}`);
         await alternate(i, async (b) => {
-          const session = await runSession(browser, b.service.url, { cpu, moves, transfers });
-          b.runs.sessions[cpu].push(session);
-          return session;
+          const signIn = await runSignIn(browser, b.service.url, { cpu });
+          b.runs.signIns[cpu].push(signIn.signInMs);
+          return signIn;
         });
       }
+    }
+    for (const cpu of [4, 1]) {
+      const transfers = cpu === 1 ? PLAN.transfers : [];
+      const moves = cpu === 1 ? PLAN.movesUnthrottled : PLAN.moves;
+      log(`session at ${cpu}x: sign-in, ${moves} menu moves${transfers.length ? `, ${transfers.at(-1)} transfers` : ''}`);
+      await alternate(0, async (b) => {
+        const session = await runSession(browser, b.service.url, { cpu, moves, transfers });
+        b.runs.sessions[cpu].push(session);
+        return session;
+      });
     }
     console.log(`build: ${builds[0].dir}`);
     if (againstDir) {
@@ -182,7 +217,7 @@ async function main() {
     }
     console.log(
       `mode: ${args.quick ? 'quick' : 'full'} (${PLAN.loads} loads per throttling, ${PLAN.latencyLoads} with latency, ` +
-        `${PLAN.moves} menu moves at 4x and ${PLAN.movesUnthrottled} at 1x, ${PLAN.transfers.at(-1)} transfers)`,
+        `${PLAN.signIns + 1} sign-ins, ${PLAN.moves} menu moves at 4x and ${PLAN.movesUnthrottled} at 1x, ${PLAN.transfers.at(-1)} transfers)`,
     );
     printFigures(figures(builds[0].runs), againstDir ? figures(builds[1].runs) : undefined);
   } finally {

@@ -60,6 +60,35 @@ export async function heapAfterGc(cdp) {
   return usage.usedSize;
 }
 
+/**
+ * Bytes of the page's own objects after a full garbage collection, from a heap snapshot: every node but
+ * compiled code (which grows as the engine optimises hot functions) and the browser's native objects.
+ */
+export async function objectHeapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') {
+      bytes += nodes[i + size];
+    }
+  }
+  return bytes;
+}
+
 /** Resource Timing entries of the page, as plain records, the navigation first. */
 export async function timingEntries(page) {
   return page.evaluate(() =>

@@ -2,7 +2,7 @@
 // with the heap after garbage collection, and the timings of every checked request on the way.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { heapAfterGc, openPage, timingEntries } from './browser.mjs';
+import { heapAfterGc, objectHeapAfterGc, openPage, timingEntries } from './browser.mjs';
 import { pairChecksWithRequests } from './request-timing.mjs';
 
 /** The seed customer the benchmark signs in as, and the two accounts its transfers move money between. */
@@ -11,10 +11,26 @@ export const BENCH_CUSTOMER = { username: 'amara.w', password: 'Amara#Login1', s
 const TRANSFER_AMOUNT = '10';
 const STEP_MS = 30_000;
 
-/** The two screens the menu moves go between, alternately. */
-const MOVES = [
-  { group: 'Fund_Transfers', entry: 'Own_Account', screen: 'app-fund-transfer-own' },
-  { group: 'Accounts', entry: 'Accounts_Home', screen: 'app-balance-inquiry' },
+/** The balance label of a form's source account once its answer is in (it starts as "LKR 0.00"). */
+const BALANCE_SHOWN = '[data-test="orgaccount"]';
+
+/**
+ * The screens the menu moves go between, in turn. `name` names their figures; `data` is what the
+ * screen shows once its requests are answered: elements that are present, and a balance label
+ * holding an answered balance.
+ */
+export const MOVES = [
+  { name: 'own_account', group: 'Fund_Transfers', entry: 'Own_Account', screen: 'app-fund-transfer-own', data: { balance: BALANCE_SHOWN } },
+  { name: 'accounts_home', group: 'Accounts', entry: 'Accounts_Home', screen: 'app-balance-inquiry', data: { present: 'app-account-card' } },
+  {
+    name: 'bill_payment',
+    group: 'Bill_Payments',
+    entry: 'Registered_Bill_Payment',
+    screen: 'app-bill',
+    // The payees answered: the select holds more than its empty entry.
+    data: { balance: BALANCE_SHOWN, present: 'ion-select[data-test="billName"] ion-select-option:nth-of-type(2)' },
+  },
+  { name: 'standing_order', group: 'Standing_Orders', entry: 'Fund_Transfer_Standing_Order', screen: 'app-fund-transfer-order', data: { balance: BALANCE_SHOWN } },
 ];
 
 /** Waits until `test` holds in the page; a time-out names `what`. */
@@ -42,7 +58,7 @@ function frameWhenShown(page, selector, extra) {
   );
 }
 
-async function signIn(page, url) {
+export async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
   await page.waitForFunction(() => window.__bench.interactiveAt !== null, null, { timeout: 60_000, polling: 50 });
   await waitFor(page, 'the tap guard to go', () => !document.querySelector('.tap-guard'));
@@ -61,7 +77,7 @@ async function signIn(page, url) {
 }
 
 /** Counts the page's XHR and fetch requests in flight. */
-function trackRequests(page) {
+export function trackRequests(page) {
   const inFlight = new Set();
   const kinds = new Set(['xhr', 'fetch']);
   page.on('request', (r) => kinds.has(r.resourceType()) && inFlight.add(r));
@@ -100,11 +116,32 @@ function lastRequestEnd(page, since) {
   );
 }
 
+/** Starts waiting, in the page, for the first frame showing the screen's `data` with no loading overlay. */
+function frameWhenDataShown(page, selector, data) {
+  return page.evaluate(
+    ([selector, data]) => {
+      const shown = () => {
+        if (!window.__bench.screenShown(selector) || window.__bench.loadingShown()) {
+          return false;
+        }
+        const screen = document.querySelector(selector);
+        if (data.present && !screen.querySelector(data.present)) {
+          return false;
+        }
+        const label = data.balance ? screen.querySelector(data.balance)?.textContent?.trim() : undefined;
+        return !data.balance || (!!label && label !== 'LKR 0.00');
+      };
+      return window.__bench.frameWhen(shown, 30_000);
+    },
+    [selector, data],
+  );
+}
+
 /**
- * One move by the side menu. Times from the entry's tap: the new screen shown, the menu closed, and the
- * screen ready (its checks and requests answered); and the menu's opening from the button's tap.
+ * One move by the side menu. Times from the entry's tap: the new screen shown, its data shown, the menu
+ * closed, and the screen ready (its checks and requests answered); and the menu's opening from the button's tap.
  */
-async function menuMove(page, move, inFlight) {
+export async function menuMove(page, move, inFlight) {
   await waitNoLoading(page);
   await page.evaluate(() => (window.__bench.menuOpenedAt = null));
   await page.locator('ion-menu-button').filter({ visible: true }).first().click();
@@ -117,17 +154,18 @@ async function menuMove(page, move, inFlight) {
     await entry.waitFor({ state: 'visible', timeout: STEP_MS });
   }
   const shown = page.evaluate((selector) => window.__bench.frameWhen(() => window.__bench.screenShown(selector), 30_000), move.screen);
+  const dataShown = frameWhenDataShown(page, move.screen, move.data);
   // The menu's close can be cut short by the move (no ionDidClose then): closed is the first frame without show-menu.
   const closed = page.evaluate(() => window.__bench.frameWhen(() => !document.querySelector('ion-menu.show-menu'), 30_000));
   await entry.click();
-  const [shownAt, closedAt] = await Promise.all([shown, closed]);
+  const [shownAt, closedAt, dataAt] = await Promise.all([shown, closed, dataShown]);
   const lastInput = await page.evaluate(() => window.__bench.lastInput);
-  if (shownAt === null || closedAt === null) {
-    throw new Error(shownAt === null ? `${move.screen} did not show` : 'The menu did not close');
+  if (shownAt === null || closedAt === null || dataAt === null) {
+    throw new Error(shownAt === null ? `${move.screen} did not show` : closedAt === null ? 'The menu did not close' : `${move.screen} did not show its data`);
   }
   await settle(page, inFlight);
   const ready = Math.max(shownAt, closedAt, await lastRequestEnd(page, lastInput));
-  return { open, screen: shownAt - lastInput, closed: closedAt - lastInput, ready: ready - lastInput };
+  return { name: move.name, open, screen: shownAt - lastInput, data: dataAt - lastInput, closed: closedAt - lastInput, ready: ready - lastInput };
 }
 
 async function choose(page, screen, field, text) {
@@ -138,7 +176,7 @@ async function choose(page, screen, field, text) {
 }
 
 /** One own-account transfer from the form to its status page's SUCCESS, then back to a new form. */
-async function ownTransfer(page) {
+export async function ownTransfer(page) {
   const form = page.locator('app-fund-transfer-own');
   await form.locator('ion-select[data-test="origin"]').filter({ hasText: BENCH_CUSTOMER.source }).waitFor({ timeout: STEP_MS });
   await waitNoLoading(page);
@@ -162,38 +200,45 @@ export async function runSession(browser, url, { cpu, moves, transfers }) {
   const inFlight = trackRequests(page);
   try {
     const signInMs = await signIn(page, url);
-    const screen = [];
-    const closed = [];
-    const open = [];
-    const ready = [];
+    const took = [];
     for (let i = 0; i < moves; i += 1) {
-      const took = await menuMove(page, MOVES[i % MOVES.length], inFlight);
-      open.push(took.open);
-      screen.push(took.screen);
-      closed.push(took.closed);
-      ready.push(took.ready);
+      took.push(await menuMove(page, MOVES[i % MOVES.length], inFlight));
     }
+    const open = took.map((t) => t.open);
+    const screen = took.map((t) => t.screen);
+    const closed = took.map((t) => t.closed);
+    const ready = took.map((t) => t.ready);
     const heap = [];
     if (transfers.length > 0) {
-      if (moves % MOVES.length === 0) {
+      if (took.at(-1)?.name !== MOVES[0].name) {
         await menuMove(page, MOVES[0], inFlight);
       }
       await waitNoLoading(page);
-      heap.push({ after: 0, bytes: await heapAfterGc(cdp) });
+      heap.push({ after: 0, bytes: await heapAfterGc(cdp), objects: await objectHeapAfterGc(cdp) });
       let done = 0;
       for (const count of transfers) {
         for (; done < count; done += 1) {
           await ownTransfer(page);
         }
-        heap.push({ after: count, bytes: await heapAfterGc(cdp) });
+        heap.push({ after: count, bytes: await heapAfterGc(cdp), objects: await objectHeapAfterGc(cdp) });
       }
     }
     const pairs = pairChecksWithRequests(await timingEntries(page));
-    return { signInMs, open, screen, closed, ready, heap, pairs, offHost };
+    return { signInMs, open, screen, closed, ready, moves: took, heap, pairs, offHost };
   } catch (error) {
     const shot = join(tmpdir(), `bench-failure-${Date.now()}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
     throw new Error(`${error instanceof Error ? error.message : error} (screen at ${shot}, on ${page.url()})`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One sign-in alone, in a fresh context: the time from the tap on Login to the dashboard with its accounts. */
+export async function runSignIn(browser, url, { cpu }) {
+  const { context, page, offHost } = await openPage(browser, { cpu });
+  try {
+    return { signInMs: await signIn(page, url), offHost };
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { TokenValue } from '../app/request/http-sender';
 import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress, suffix } from '../app/request/service-address';
@@ -15,7 +15,8 @@ interface BalanceSender {
  * `BALANCE_INQUIRY` for the signed-in customer through the given sender; called where the screen is built.
  * The loading popup closes on either answer; a failure also shows the connection toast. `loaded`
  * receives the well-formed entries; `unusable` runs for an answer that holds none (not a list, or
- * a list of malformed entries only).
+ * a list of malformed entries only). The screen is drawn in the answer's task, so that the frame that
+ * takes the loading overlay away shows the accounts.
  */
 export function balanceRequest(
   sender: BalanceSender,
@@ -24,6 +25,9 @@ export function balanceRequest(
   const get = inject(GetServices);
   const address = inject(ServiceAddress);
   const popups = inject(Popups);
+  const view = inject(ChangeDetectorRef);
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => (gone = true));
   return (loaded, failed, unusable) => {
     void get.verifyCertificate(() => {
       sender
@@ -37,6 +41,9 @@ export function balanceRequest(
             const list = wellFormedBalances(answer.data);
             if (list) {
               loaded(list);
+              if (!gone) {
+                view.detectChanges();
+              }
             } else {
               unusable?.();
             }

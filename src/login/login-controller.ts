@@ -63,6 +63,8 @@ export class LoginController {
   private readonly record = signal<LoginCredentials>({ username: '', password: '' });
   private readonly guard = signal(true);
   private readonly ready = signal(false);
+  /** The dashboard's code, once asked for. */
+  private dashboardCode: Promise<unknown> | undefined;
 
   /** Until the device record is built the form's two fields are all there is. */
   get credentials(): LoginCredentials {
@@ -246,5 +248,14 @@ export class LoginController {
   login(credentials: LoginCredentials): void {
     this.session.rootScopeLoginFlag = true;
     void this.auth.login(credentials);
+    this.loadDashboard();
+  }
+
+  /**
+   * Loads the dashboard's code while the customer types or the sign-in's requests are under way, so
+   * that none of it runs between their last answer and the dashboard's first frame.
+   */
+  loadDashboard(): void {
+    this.dashboardCode ??= import('../account/dashboard-ctrl').catch(() => (this.dashboardCode = undefined));
   }
 }

@@ -23,6 +23,7 @@ addIcons({ lockClosedOutline, personOutline });
   selector: 'app-login-fields',
   imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe, LangText, MyMaxlength, ShakeThat],
   templateUrl: '../templates/login_form.html',
+  host: { '(focusin)': 'controller.loadDashboard()' },
   styles: `
     .login-fields { background: transparent; margin-bottom: 8px; }
     .login-fields ion-item { --background: #ffffff; --border-color: var(--ion-color-medium); }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakeHost, setUpCore } from '../../testing/test-core';
 import { SessionState } from '../session-state';
 import { StateService } from '../state.service';
@@ -16,8 +16,12 @@ describe('the side menu, drawn', () => {
     TestBed.inject(MenuGate).hold();
   });
 
+  /** The menu as it is once opened: its element is built after a frame, its groups when it opens. */
   async function drawnMenu() {
     const fixture = TestBed.createComponent(AppCtrl);
+    const root = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(root.querySelector('ion-menu')).not.toBeNull());
+    root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
     await fixture.whenStable();
     return fixture;
   }
@@ -66,5 +70,45 @@ describe('the side menu, drawn', () => {
     await fixture.whenStable();
     expect(groupTitles(root)[1]).toBe('கணக்குகள்');
     expect(root.querySelector('[data-group="Accounts"] ion-label')!.classList.contains('ti')).toBe(true);
+  });
+
+  describe('built after the first screen that allows it', () => {
+    const groups = (root: HTMLElement) => root.querySelectorAll('.menu-group').length;
+
+    async function framesAndIdle(fixture: { whenStable(): Promise<unknown> }, ms: number): Promise<void> {
+      await vi.advanceTimersByTimeAsync(ms);
+      await fixture.whenStable();
+    }
+
+    /** The shell drawn for its first frame, on the fake clock, while the screen shows its loading overlay. */
+    function shellWhileLoading() {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
+      const loading = document.createElement('ion-loading');
+      document.body.append(loading);
+      onTestFinished(() => loading.remove());
+      const fixture = TestBed.createComponent(AppCtrl);
+      fixture.detectChanges();
+      return { fixture, root: fixture.nativeElement as HTMLElement, loading };
+    }
+
+    it("has no element in that screen's first frame, its element after it, and its groups in idle time once no loading overlay shows", async () => {
+      const { fixture, root, loading } = shellWhileLoading();
+      expect(root.querySelector('ion-menu')).toBeNull();
+      await framesAndIdle(fixture, 50);
+      expect(root.querySelector('ion-menu')).not.toBeNull();
+      await framesAndIdle(fixture, 3000);
+      expect(groups(root)).toBe(0);
+      loading.classList.add('overlay-hidden');
+      await framesAndIdle(fixture, 3000);
+      expect(groups(root)).toBe(7);
+    });
+
+    it('opened before its groups are built (the screen still loading), builds them at once', async () => {
+      const { fixture, root } = shellWhileLoading();
+      await framesAndIdle(fixture, 3000);
+      expect(groups(root)).toBe(0);
+      root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      expect(groups(root)).toBe(7);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +18,7 @@ describe('AppCtrl', () => {
     setUpCore([
       { provide: MenuController, useValue: { close: async () => events.push('menu closed') } },
       { provide: LogoutUser, useValue: { showConfirm: async () => events.push('logout confirm') } },
+      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
     ]);
     TestBed.inject(StateService).go = async (name: string) => {
       events.push(`go ${name}`);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, effect, inject, signal, viewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,8 @@ import { StateService } from '../state.service';
 import { LangText } from '../ui/lang-text';
 import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
 import { MenuGate } from './menu-gate';
-import { afterNextFrame } from '../after-next-frame';
+import { afterNextFrame, whenIdle } from '../after-next-frame';
+import { presentedOverlays } from '../ui/open-popup';
 
 /** Marks the screen area while the screen on display is being left for a menu choice. */
 const LEAVING = 'screen-leaving';
@@ -34,11 +35,54 @@ export class AppCtrl {
   private readonly state = inject(StateService);
   private readonly logoutUser = inject(LogoutUser);
   protected readonly menuGate = inject(MenuGate);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly sideMenu = viewChild(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
   private readonly screenArea = viewChild<ElementRef<HTMLElement>>('screenArea');
 
   readonly groups: MenuGroup[] = MENU_GROUPS;
   private readonly openGroup = signal<MenuGroup | null>(null);
+
+  /**
+   * The menu's element (which shows the menu button) is built after the first frame of the first screen
+   * that allows the menu; its groups in idle time once that screen's data is in (no loading overlay),
+   * or at once when it opens before that.
+   */
+  protected readonly menuWanted = signal(false);
+  protected readonly groupsBuilt = signal(false);
+
+  constructor() {
+    let asked = false;
+    effect(() => {
+      if (this.menuGate.allowed() && !asked) {
+        asked = true;
+        afterNextFrame(() => {
+          this.menuWanted.set(true);
+          afterNextFrame(() => this.buildGroupsWhenSettled());
+        });
+      }
+    });
+  }
+
+  private buildGroupsWhenSettled(): void {
+    whenIdle(() => {
+      if (this.groupsBuilt()) {
+        return;
+      }
+      if (presentedOverlays(document, 'ion-loading').length > 0) {
+        afterNextFrame(() => this.buildGroupsWhenSettled());
+        return;
+      }
+      this.buildGroups();
+    });
+  }
+
+  /** Builds the groups now (the menu is opening), unless they are built. */
+  buildGroups(): void {
+    if (!this.groupsBuilt()) {
+      this.groupsBuilt.set(true);
+      this.changes.detectChanges();
+    }
+  }
 
   get shownGroup(): MenuGroup | null {
     return this.openGroup();

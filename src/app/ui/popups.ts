@@ -3,6 +3,8 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { whenIdle } from '../after-next-frame';
+import { ScreenBuild } from '../request/screen-build';
 import { presentedOverlays } from './open-popup';
 
 export type ToastKind = 'error' | 'warning' | 'success' | 'note';
@@ -27,6 +29,18 @@ function screenNavBar(): HTMLElement | undefined {
   return bars.find((bar) => bar.getBoundingClientRect().height > 0);
 }
 
+/**
+ * Where a new toast sits: below the lowest toast on display, or below the nav bar when none shows, so
+ * that toasts on display stack instead of covering each other.
+ */
+function toastAnchor(): HTMLElement | undefined {
+  const wrappers = presentedOverlays(document, 'ion-toast')
+    .map((toast) => toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper'))
+    .filter((wrapper): wrapper is HTMLElement => !!wrapper && wrapper.getBoundingClientRect().height > 0);
+  const lowest = wrappers.sort((a, b) => b.getBoundingClientRect().bottom - a.getBoundingClientRect().bottom)[0];
+  return lowest ?? screenNavBar();
+}
+
 const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
 
 /** Whether an overlay made after `overlay` is on display (the screen kit stacks overlays in the order they were made). */
@@ -34,14 +48,11 @@ function shownAbove(overlay: HTMLIonLoadingElement): boolean {
   return presentedOverlays(document, OVERLAY_TAGS).some((other) => other !== overlay && (other.overlayIndex ?? 0) > overlay.overlayIndex);
 }
 
-/** Runs `fn` when the page is idle (soon, where the browser cannot tell). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => fn(), { timeout: 2000 });
-  } else {
-    setTimeout(fn, 0);
-  }
-}
+/**
+ * The loading overlay shows and hides without animation: the screen kit's hide waits for the show's
+ * animation to end and then plays its own, which kept the answered data covered for a few hundred ms.
+ */
+const LOADING_OPTIONS = { spinner: 'crescent', cssClass: 'app-loading', animated: false } as const;
 
 /**
  * Alerts, confirm and custom popups, toasts and the one loading overlay of the app.
@@ -50,6 +61,7 @@ function whenIdle(fn: () => void): void {
 @Injectable({ providedIn: 'root' })
 export class Popups {
   private readonly injector = inject(Injector);
+  private readonly screenBuild = inject(ScreenBuild);
   // The overlays' code is loaded with the first popup of its kind: none is needed to start.
   private readonly alertsReady = this.controller(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly loadingsReady = this.controller(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
@@ -62,6 +74,8 @@ export class Popups {
   private loadingWanted = false;
   /** Counts show and hide calls, so that an overlay still being made knows it was superseded. */
   private loadingTurn = 0;
+  /** Toasts are placed one after another: each once the one before it has its place on screen. */
+  private toastPlaced: Promise<unknown> = Promise.resolve();
 
   constructor() {
     // Every loading overlay follows a customer's action: the first one readies its code and element.
@@ -76,7 +90,10 @@ export class Popups {
     }
   }
 
-  /** Loads the loading overlay's code and makes one overlay ahead, in idle time. */
+  /**
+   * Loads the loading overlay's code and makes one overlay ahead, in idle time once no screen is being
+   * opened (so not between a screen's answers and its first frame).
+   */
   prepareLoading(): void {
     if (this.spareLoading || this.spareWanted) {
       return;
@@ -84,16 +101,18 @@ export class Popups {
     this.spareWanted = true;
     // A failure here is left to `showLoading`, which makes its overlay itself then.
     const notMade = () => (this.spareWanted = false);
-    void this.loadingsReady().then(
-      (controller) =>
-        whenIdle(() => {
-          void controller.create({ message: '', spinner: 'crescent', cssClass: 'app-loading' }).then((spare) => {
-            this.spareWanted = false;
-            this.spareLoading = spare;
-          }, notMade);
-        }),
-      notMade,
-    );
+    const make = (controller: LoadingController) => {
+      const opening = this.screenBuild.drawn();
+      if (opening) {
+        void opening.then(() => whenIdle(() => make(controller)));
+        return;
+      }
+      void controller.create({ message: '', ...LOADING_OPTIONS }).then((spare) => {
+        this.spareWanted = false;
+        this.spareLoading = spare;
+      }, notMade);
+    };
+    void this.loadingsReady().then((controller) => whenIdle(() => make(controller)), notMade);
   }
 
   /** Alert with one OK button; resolves when it is closed. */
@@ -162,7 +181,7 @@ export class Popups {
   async showLoading(text = 'Loading'): Promise<void> {
     const turn = ++this.loadingTurn;
     this.loadingWanted = true;
-    const loading = this.takeSpareLoading(text) ?? (await (await this.loadingsReady()).create({ message: text, spinner: 'crescent', cssClass: 'app-loading' }));
+    const loading = this.takeSpareLoading(text) ?? (await (await this.loadingsReady()).create({ message: text, ...LOADING_OPTIONS }));
     this.prepareLoading();
     // Hidden or replaced while it was being made: it never shows.
     if (turn !== this.loadingTurn || !this.loadingWanted) {
@@ -205,19 +224,33 @@ export class Popups {
   /**
    * Toast with a title and an optional text. `duration` in ms; 0 keeps it until closed
    * (toasts go with their screen: callers dismiss them on leave via `dismissToasts`).
+   * A toast raised while others show sits below them.
    */
   async toast(kind: ToastKind, title: string, text = '', duration = 3000, cssClass?: string): Promise<void> {
-    const toast = await (await this.toastsReady()).create({
+    const controller = await this.toastsReady();
+    const toast = await controller.create({
       header: title,
       message: text,
       duration: duration > 0 ? duration : undefined,
       position: 'top',
-      positionAnchor: screenNavBar(),
       cssClass: ['app-toast', `app-toast-${kind}`, ...(cssClass ? [cssClass] : [])],
       color: kind === 'error' ? 'danger' : kind === 'warning' ? 'warning' : kind === 'success' ? 'success' : 'medium',
       buttons: [{ icon: 'close', role: 'cancel', side: 'end' }],
     });
-    await toast.present();
+    let presented: Promise<void> = Promise.resolve();
+    const placed = this.toastPlaced.then(
+      () =>
+        new Promise<void>((done) => {
+          // The screen kit places the toast as it starts to show it, right after this event.
+          toast.addEventListener('ionToastWillPresent', () => queueMicrotask(done), { once: true });
+          toast.positionAnchor = toastAnchor();
+          presented = toast.present();
+          presented.then(done, done);
+        }),
+    );
+    this.toastPlaced = placed;
+    await placed;
+    await presented;
   }
 
   /** Closes every toast that is still shown (a screen's toasts go when it is left). */
