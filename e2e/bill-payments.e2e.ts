@@ -120,6 +120,8 @@ test.describe('bill payments', () => {
     await typePassword(page, CUSTOMER.transactionPassword);
     await expect(page).toHaveURL(/#\/app\/bill\/billOtp$/, { timeout: 15_000 });
     const otp = page.locator('app-bill-otp-confirmation');
+    // The code of this payment is in the outbox once the screen says it was sent.
+    await expect(page.locator('ion-toast').filter({ hasText: 'Your transaction verification code is sent to your mobile' })).toBeVisible({ timeout: 10_000 });
     await settle(page);
     await otp.locator('ion-input[data-field="code"] input').fill(await lastCode(page));
     await otp.locator('.confirm-button').click();

@@ -120,6 +120,8 @@ test.describe('direct debit', () => {
     const before = await fillRegistered(page, 'Nimal Jayasuriya', '12000');
     await typePassword(page, CUSTOMER.transactionPassword);
     await expect(page).toHaveURL(/#\/app\/ft\/otp$/, { timeout: 15_000 });
+    // The code of this transfer is in the outbox once the screen says it was sent.
+    await expect(page.locator('ion-toast').filter({ hasText: 'Your transaction verification code is sent to your mobile' })).toBeVisible({ timeout: 10_000 });
     await settle(page);
     const answer = await page.request.get(`/dev/outbox?username=${CUSTOMER.username}&kind=otp`);
     const code = /code is (\d+)\./.exec(((await answer.json()) as OutboxMessage[]).at(-1)?.text ?? '')?.[1];

@@ -68,7 +68,7 @@ test.describe('script fonts', () => {
         if (!(await menu.isVisible())) {
           await openMenu();
         }
-        const hasEntries = (await groupItem.locator('ion-icon').count()) > 0;
+        const hasEntries = (await groupItem.locator('app-icon').count()) > 0;
         await groupItem.click();
         if (!hasEntries) {
           // A group without entries opens its screen.

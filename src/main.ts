@@ -1,10 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppConfig } from './app/app-config';
-import { registerAppIcons } from './app/app-icons';
 import { appConfig } from './app/app.config';
 import { Starter } from './app/starter';
 
-registerAppIcons();
 bootstrapApplication(Starter, appConfig).then(
   (app) =>
     // The app does not run without its settings.

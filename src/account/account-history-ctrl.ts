@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { suffix } from '../app/request/service-address';
 import { ServiceAnswer } from '../app/request/service-answer';
@@ -15,6 +14,7 @@ import { AMOUNT_FILTERS } from '../shared/filters';
 import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
 import { HistoryRequest, historyList } from '../shared/search-history/history-request';
 import { BalanceAccount } from './balance-account';
+import { AppIcon } from '../app/ui/app-icon';
 
 /** One transaction of the `ACCOUNT_HISTORY` answer. */
 export interface AccountHistoryEntry {
@@ -33,7 +33,7 @@ const EXTRA_ENTRIES = 4;
 /** The transactions of one savings account over a period, with the Search History dialog. */
 @Component({
   selector: 'app-account-history',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LangText, PageHeader, SearchHistory, ...AMOUNT_FILTERS],
+  imports: [IonContent, IonButton, AppIcon, TranslatePipe, LangText, PageHeader, SearchHistory, ...AMOUNT_FILTERS],
   templateUrl: '../templates/Account/history.html',
   styleUrl: './account-history.css',
   host: { class: 'ion-page' },

@@ -1,13 +1,10 @@
 import { Component, afterNextRender, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { Slideable } from '../landing/slideable';
 import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
@@ -15,20 +12,19 @@ import { LangText } from '../app/ui/lang-text';
 import { MyMaxlength } from '../shared/input-checks';
 import { LoginController } from './login-controller';
 import { ShakeThat } from './shake-that';
-
-addIcons({ lockClosedOutline, personOutline });
+import { AppIcon } from '../app/ui/app-icon';
 
 /** The fields, the Login button and the forgotten-password link of the sign-in form. */
 @Component({
   selector: 'app-login-fields',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe, LangText, MyMaxlength, ShakeThat],
+  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, AppIcon, TranslatePipe, LangText, MyMaxlength, ShakeThat],
   templateUrl: '../templates/login_form.html',
   host: { '(focusin)': 'controller.loadDashboard()' },
   styles: `
     .login-fields { background: transparent; margin-bottom: 8px; }
     .login-fields ion-item { --background: #ffffff; --border-color: var(--ion-color-medium); }
     .login-fields ion-item.field-missing { --border-color: var(--ion-color-danger); --border-width: 0 0 2px 0; }
-    .login-fields ion-icon { color: var(--ion-color-primary); }
+    .login-fields app-icon { color: var(--ion-color-primary); }
     .login-button { margin-top: 12px; }
   `,
 })

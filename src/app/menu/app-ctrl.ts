@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, effe
 import { RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,6 +17,7 @@ import { MENU_GROUPS, MenuGroup, MenuItem } from './menu-groups';
 import { MenuGate } from './menu-gate';
 import { afterNextFrame, whenIdle } from '../after-next-frame';
 import { presentedOverlays } from '../ui/open-popup';
+import { AppIcon } from '../ui/app-icon';
 
 /** Marks the screen area while the screen on display is being left for a menu choice. */
 const LEAVING = 'screen-leaving';
@@ -25,7 +25,7 @@ const LEAVING = 'screen-leaving';
 /** The side menu around every screen; lives for the whole run. */
 @Component({
   selector: 'app-menu',
-  imports: [RouterOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, LangText],
+  imports: [RouterOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, AppIcon, TranslatePipe, LangText],
   templateUrl: '../../templates/menu.html',
   // Redrawn only for its own signals (open group, gate, language): a move redraws the new screen alone.
   changeDetection: ChangeDetectionStrategy.OnPush,
