@@ -136,12 +136,15 @@ describe('toasts on display', () => {
   }
 
   let made: HTMLIonToastElement[];
+  let closeIcons: (string | undefined)[];
 
   beforeEach(() => {
     made = [];
+    closeIcons = [];
     const controller = {
-      create: vi.fn(async () => {
+      create: vi.fn(async (options: { buttons?: { icon?: string }[] }) => {
         const el = fakeToast();
+        closeIcons.push(options.buttons?.[0]?.icon);
         made.push(el);
         return el;
       }),
@@ -166,6 +169,11 @@ describe('toasts on display', () => {
     const [first, second] = made.map(place);
     expect(first.top).toBeGreaterThanOrEqual(56);
     expect(second.top).toBeGreaterThanOrEqual(first.bottom);
+  });
+
+  it('draws its close button from the icon\'s own SVG data, not a name nothing registers', async () => {
+    await TestBed.inject(Popups).toast('error', 'Error', 'Connection Error');
+    expect(closeIcons[0]).toMatch(/^data:image\/svg\+xml;utf8,<svg/);
   });
 
   it('a toast raised once the others are gone sits below the nav bar again', async () => {

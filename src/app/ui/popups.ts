@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { close } from 'ionicons/icons';
 import { whenIdle } from '../after-next-frame';
 import { ScreenBuild } from '../request/screen-build';
 import { presentedOverlays } from './open-popup';
@@ -235,7 +236,8 @@ export class Popups {
       position: 'top',
       cssClass: ['app-toast', `app-toast-${kind}`, ...(cssClass ? [cssClass] : [])],
       color: kind === 'error' ? 'danger' : kind === 'warning' ? 'warning' : kind === 'success' ? 'success' : 'medium',
-      buttons: [{ icon: 'close', role: 'cancel', side: 'end' }],
+      // The icon's own SVG data: no icon is registered by name.
+      buttons: [{ icon: close, role: 'cancel', side: 'end' }],
     });
     let presented: Promise<void> = Promise.resolve();
     const placed = this.toastPlaced.then(
