@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, effect, inject, signal, viewChild } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -33,11 +33,13 @@ const LEAVING = 'screen-leaving';
 export class AppCtrl {
   private readonly menu = inject(MenuController);
   private readonly state = inject(StateService);
+  private readonly router = inject(Router);
   private readonly logoutUser = inject(LogoutUser);
   protected readonly menuGate = inject(MenuGate);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly sideMenu = viewChild(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
   private readonly screenArea = viewChild<ElementRef<HTMLElement>>('screenArea');
+  private readonly outlet = viewChild(RouterOutlet);
 
   readonly groups: MenuGroup[] = MENU_GROUPS;
   private readonly openGroup = signal<MenuGroup | null>(null);
@@ -118,7 +120,24 @@ export class AppCtrl {
     const area = this.screenArea()?.nativeElement;
     area?.classList.add(LEAVING);
     void (menu ? menu.close(false) : this.menu.close());
-    afterNextFrame(() => void this.state.go(state).finally(() => area?.classList.remove(LEAVING)));
+    // It is taken down now, while the menu's close waits for its frame, so that the task after that frame
+    // builds the new screen alone. The menu stays allowed across the gap, until the new screen holds it.
+    const keepMenu = this.menuGate.hold();
+    const shownUrl = this.router.url;
+    if (this.state.url(state) !== undefined) {
+      this.outlet()?.deactivate();
+    }
+    afterNextFrame(
+      () =>
+        void this.state
+          .go(state)
+          // A move that failed (its code did not load) opens the screen that was taken down anew.
+          .catch(() => this.router.navigateByUrl(shownUrl, { onSameUrlNavigation: 'reload' }).catch(() => false))
+          .finally(() => {
+            area?.classList.remove(LEAVING);
+            keepMenu();
+          }),
+    );
   }
 
   async signOut(): Promise<void> {
