@@ -1,11 +1,8 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -56,11 +53,12 @@ const placeholders = (): NewsItem[] => [{ subject: '' }, { subject: '' }];
 @Component({
   selector: 'app-playlists',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonGrid, IonRow, IonCol, AppIcon,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, AppIcon,
     TranslatePipe, LangText, NotificationCtrl, NewsStrip, Slideable, SlideToggle, LoginForm,
   ],
   providers: [LoginController, PopupCtrlPopup],
-  templateUrl: '../templates/playlists.html',
+  templateUrl: './playlists.html',
+  styleUrl: './landing-tiles.css',
   host: { class: 'ion-page' },
 })
 export class PlaylistsCtrl {
