@@ -57,7 +57,7 @@ const placeholders = (): NewsItem[] => [{ subject: '' }, { subject: '' }];
     TranslatePipe, LangText, NotificationCtrl, NewsStrip, Slideable, SlideToggle, LoginForm,
   ],
   providers: [LoginController, PopupCtrlPopup],
-  templateUrl: './playlists.html',
+  templateUrl: '../templates/playlists.html',
   styleUrl: './landing-tiles.css',
   host: { class: 'ion-page' },
 })
