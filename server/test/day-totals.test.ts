@@ -48,6 +48,19 @@ describe('the one-time-code question counts the day', () => {
     expect(await asksForCode(c, toRuwan(c, '9999.00'))).toBe('false');
   });
 
+  it('direct debits made without a code join the run: a run of small ones asks for a code', async () => {
+    const c = await client();
+    const askedAsRuwan = async (amount: string) =>
+      (await c.post('/api/otp/limit', { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount, userName: RUWAN, transferCurrency: 'LKR' }, RUWAN)).body;
+    for (let i = 0; i < 3; i++) {
+      expect(await askedAsRuwan('3000.00')).toBe('false');
+      expect((await c.post(CONFIRM, directDebitBody(c, { transferedAmount: '3000.00' }), RUWAN)).json()['resp_code']).toBe('SUCCESS');
+    }
+    // 9,000.00 pulled without a code: 1,000.00 more reaches 10,000.00.
+    expect(await askedAsRuwan('1000.00')).toBe('true');
+    expect((await c.post(CONFIRM, directDebitBody(c, { transferedAmount: '1000.00' }), RUWAN)).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+  });
+
   it('bill payments count with transfers', async () => {
     const c = await client();
     expect((await c.post('/api/bills/pay', bill(c, '6000.00'), RUWAN)).json()['resp_code']).toBe('SUCCESS');
@@ -93,12 +106,27 @@ describe('the day limits', () => {
   it('direct debits have a day limit of their own; nothing moves past it', async () => {
     const c = await clientWithRules({ dayLimitFromPayers: '2000.00' });
     expect((await c.post(CONFIRM, directDebitBody(c), RUWAN)).json()['resp_code']).toBe('SUCCESS');
-    expect((await paymentLimitCheck(c, '600.00')).json()).toMatchObject({ code: 'DAY_LIMIT_EXCEEDED', message: 'The amount exceeds your day limit of 2,000.00 for direct debits.' });
+    // The limit check of a payment and of a direct debit look alike: the direct debit's own limit is judged
+    // at its confirmation, so a bill payment of that amount is not refused here.
+    expect((await paymentLimitCheck(c, '600.00')).json()).toMatchObject({ code: 'VALID' });
     const second = (await c.post(CONFIRM, directDebitBody(c, { transferedAmount: '600.00' }), RUWAN)).json();
     expect(second).toMatchObject({ resp_code: 'TRANSACTION_REJECTED', resp_msg: 'The amount exceeds your day limit of 2,000.00 for direct debits.' });
     expect(await c.balance(RUWAN_LKR, RUWAN)).toBe('76900.00');
     // Money moved to others is a kind apart.
     expect((await c.post(CONFIRM, confirmBody(c, { userName: RUWAN, transferedAmount: '2500.00' }, RUWAN_LKR, OWN_LKR), RUWAN)).json()['resp_code']).toBe('SUCCESS');
+  });
+});
+
+describe('the limit check of a payment or a direct debit', () => {
+  it('refuses only an amount that passes the day limit of both kinds', async () => {
+    const c = await clientWithRules({ dayLimitToOthers: '5000.00', dayLimitFromPayers: '2000.00' });
+    expect((await c.post('/api/bills/pay', bill(c, '4000.00'), RUWAN)).json()['resp_code']).toBe('SUCCESS');
+    // 1,500.00 passes the day limit to others (4,000.00 moved) but not that of direct debits.
+    expect((await paymentLimitCheck(c, '1500.00')).json()).toMatchObject({ code: 'VALID' });
+    expect((await paymentLimitCheck(c, '2500.00')).json()).toMatchObject({ code: 'DAY_LIMIT_EXCEEDED', message: 'The amount exceeds your day limit of 5,000.00 for transfers and payments to others.' });
+    // The confirmations judge their own kind.
+    expect((await c.post(CONFIRM, directDebitBody(c), RUWAN)).json()['resp_code']).toBe('SUCCESS');
+    expect((await c.post('/api/bills/pay', bill(c, '1500.00'), RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of 5,000.00/);
   });
 });
 

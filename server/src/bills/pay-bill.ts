@@ -1,5 +1,5 @@
 import { forbidden } from '../errors';
-import { formatCents, toCents } from '../transfers/amounts';
+import { formAmount, formatCents, toCents } from '../transfers/amounts';
 import type { TransferLimits } from '../transfers/transfer-forms-seed';
 import type { Customer } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
@@ -52,7 +52,6 @@ export interface PayBillContext {
 }
 
 export const BILL_OTP_MODULE = 'UTILITY_PAYMENT';
-const AMOUNT = /^\d{1,12}(\.\d{0,2})?$/;
 
 const rejected = (message: string): PaymentSaveAnswer => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null });
 
@@ -66,7 +65,7 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     throw forbidden('The account is not available to this customer');
   }
   const reference = ctx.clear(body.paymentAccountNumber, 'payment reference');
-  const amount = AMOUNT.test(body.paymentAmount) ? toCents(body.paymentAmount) : null;
+  const amount = formAmount(body.paymentAmount);
   if (amount === null || amount <= 0n) {
     return rejected('Please enter a valid amount.');
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { forbidden } from '../errors';
-import { formatCents, toCents } from '../transfers/amounts';
+import { formAmount, formatCents, toCents } from '../transfers/amounts';
 import type { Customer } from '../store/seed';
 import { authorisationState } from '../transfers/authorisation-state';
 import type { ClearText } from '../transfers/clear-text';
@@ -73,7 +73,6 @@ export const directDebitBodySchema = {
 /** Whether a confirmation body asks for a direct debit. */
 export const isDirectDebit = (body: unknown): body is DirectDebitBody => (body as { ceftTransactionType?: unknown } | null)?.ceftTransactionType === 'DIRECT_DEBIT';
 
-const AMOUNT = /^\d{1,12}(\.\d{0,2})?$/;
 const rejected = (message: string): ConfirmAnswer => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null });
 
 /**
@@ -112,7 +111,7 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
     throw forbidden('The account is not available to this customer');
   }
   const payerNumber = clear(body.beneficiaryAccountNumber, 'payer account number');
-  const amount = AMOUNT.test(body.transferedAmount) ? toCents(body.transferedAmount) : null;
+  const amount = formAmount(body.transferedAmount);
   if (amount === null || amount <= 0n) {
     return rejected('Please enter a valid amount.');
   }

@@ -10,7 +10,7 @@ import { clearTextReader } from '../transfers/clear-text';
 import { confirmOnce } from '../transfers/confirmation-path';
 import { localDay } from '../transfers/ledger';
 import { historyDay, rawQuery } from './accounts';
-import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
+import { formAmount, formatCents, toCents } from '../transfers/amounts';
 
 /** The answer of `STANDING_SAVE`. */
 interface StandingSaveAnswer {
@@ -72,7 +72,7 @@ export function standingOrderRoutes(app: FastifyInstance): void {
     if (source.accountType !== 'Savings Account' || source.accountStatus !== 'ACTIVE') {
       throw forbidden('Standing orders are paid from an active savings account');
     }
-    const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
+    const amount = formAmount(body.amount);
     return confirmOnce<StandingSaveAnswer>(
       app,
       {

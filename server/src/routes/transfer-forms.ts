@@ -4,7 +4,7 @@ import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
 import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
 import { authorisationState } from '../transfers/authorisation-state';
-import { AMOUNT_TEXT, formatCents, toCents } from '../transfers/amounts';
+import { formAmount, formatCents, toCents } from '../transfers/amounts';
 import { loadTransferFormsSeed, type TransferLimits } from '../transfers/transfer-forms-seed';
 import { clearTextReader } from '../transfers/clear-text';
 import { currencyRefusal } from '../transfers/currency-rule';
@@ -127,7 +127,7 @@ export function transferFormRoutes(app: FastifyInstance): void {
     const username = signedIn(request).customer.username;
     // The next code question belongs to the feature whose limit check this is.
     codes.limitChecked(username, paymentShape ? 'payment' : 'transfer');
-    const amount = AMOUNT_TEXT.test(body.amount) ? toCents(body.amount) : null;
+    const amount = formAmount(body.amount);
     if (amount === null || amount <= 0n) {
       return { code: 'INVALID_AMOUNT', subCode: 'FT-INVALID', message: 'Please enter a valid amount.' };
     }
@@ -139,8 +139,10 @@ export function transferFormRoutes(app: FastifyInstance): void {
       if (amount > otherLimit) {
         return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` };
       }
-      // The two shapes are alike: the day limit of either kind that this amount would pass.
-      const dayRefusal = days.refusal(username, 'toOthers', amount) ?? days.refusal(username, 'fromPayers', amount);
+      // The two shapes are alike: refused here only when the amount passes the day limit of both kinds;
+      // the confirmation judges its own kind's limit.
+      const toOthers = days.refusal(username, 'toOthers', amount);
+      const dayRefusal = toOthers !== null && days.refusal(username, 'fromPayers', amount) !== null ? toOthers : null;
       return dayRefusal ? dayLimitAnswer(dayRefusal) : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
     }
     // The confirmation refuses any other currency: say so before the customer authorises.

@@ -11,6 +11,11 @@ export function toCents(text: string): bigint | null {
   return match[1] === '-' ? -cents : cents;
 }
 
+/** A form's amount in cents, or null when it is not written as the forms send amounts. */
+export function formAmount(text: string): bigint | null {
+  return AMOUNT_TEXT.test(text) ? toCents(text) : null;
+}
+
 export function formatCents(cents: bigint): string {
   const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${whole}.${(cents % 100n).toString().padStart(2, '0')}`;

@@ -1,7 +1,7 @@
 import type { Customer, Account } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import { forbidden } from '../errors';
-import { formatCents, toCents } from './amounts';
+import { formAmount, formatCents, toCents } from './amounts';
 import type { CompanyCard, TransferLimits } from './transfer-forms-seed';
 import type { AuthorisationRules } from './authorisation-rules';
 import type { ClearText } from './clear-text';
@@ -62,7 +62,6 @@ export interface ConfirmContext {
 }
 
 export const OTP_MODULE = 'FUND_TRANSFER';
-const AMOUNT = /^\d{1,12}(\.\d{0,2})?$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const FREQUENCIES = ['Daily', 'Weekly', 'Monthly', 'Annually'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -115,7 +114,7 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     throw forbidden('The account is not available to this customer');
   }
   const beneficiaryNumber = payAnyoneReceiver(body, ctx.clear(body.beneficiaryAccountNumber, 'beneficiary account number'));
-  const amount = AMOUNT.test(body.transferedAmount) ? toCents(body.transferedAmount) : null;
+  const amount = formAmount(body.transferedAmount);
   if (amount === null || amount <= 0n) {
     return rejected('Please enter a valid amount.');
   }

@@ -8,7 +8,7 @@ interface CustomerDay {
   day: string;
   toOthers: bigint;
   fromPayers: bigint;
-  /** The part of `toOthers` moved without a one-time code. */
+  /** What was moved today without a one-time code, of either kind. */
   uncoded: bigint;
 }
 
@@ -26,7 +26,7 @@ export class DayTotals {
 
   constructor(
     private readonly limits: Record<DayKind, bigint>,
-    /** A movement to others needs a one-time code from this amount on, counted with the day's uncoded ones. */
+    /** A movement needs a one-time code from this amount on, counted with the day's uncoded ones. */
     private readonly codeFrom: bigint,
   ) {}
 
@@ -47,8 +47,9 @@ export class DayTotals {
   }
 
   /**
-   * Whether a movement of this amount needs a one-time code: with what the customer moved to others
-   * today without a code, it reaches the code threshold. A run of small ones asks as one large one does.
+   * Whether a movement of this amount needs a one-time code: with what the customer moved today without
+   * a code (to others or from payers: the code question cannot tell them apart), it reaches the code
+   * threshold. A run of small ones asks as one large one does.
    */
   needsCode(username: string, amount: bigint): boolean {
     return amount + this.today(username).uncoded >= this.codeFrom;
@@ -58,7 +59,7 @@ export class DayTotals {
   add(username: string, kind: DayKind, amount: bigint, coded: boolean): void {
     const entry = this.today(username);
     entry[kind] += amount;
-    if (kind === 'toOthers' && !coded) {
+    if (!coded) {
       entry.uncoded += amount;
     }
   }
