@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GetServices, PostServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
-import { ServiceAnswer } from '../app/request/service-answer';
+import { serviceText, ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';
 import { StateService } from '../app/state.service';
 import { Popups } from '../app/ui/popups';
@@ -140,5 +140,5 @@ export class LimitCheck {
 /** The answer's message when it is a text; none otherwise. */
 function messageOf(data: LimitValidateResponse | null): string {
   const message: unknown = data?.message;
-  return typeof message === 'string' ? message : '';
+  return serviceText(message);
 }

@@ -1,3 +1,5 @@
+import { serviceText } from '../app/request/service-answer';
+
 /** The answer of `LOGIN_NEW`: the fields the sign-in reads. */
 export interface LoginAnswer {
   username?: string | null;
@@ -44,8 +46,7 @@ export function screenLoginAnswer(answer: LoginAnswer | null | undefined, contac
   }
   if (answer.mobileRegistrationstatus !== null && answer.mobileRegistrationstatus !== undefined) {
     // Refused all the same; a value that is not a text is not shown.
-    const status: unknown = answer.mobileRegistrationstatus;
-    return { title: 'ERROR!', text: typeof status === 'string' ? status : '', translate: false };
+    return { title: 'ERROR!', text: serviceText(answer.mobileRegistrationstatus), translate: false };
   }
   if (answer.status === 'SUSPEND') {
     return {

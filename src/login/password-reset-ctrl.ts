@@ -15,6 +15,7 @@ import { PasswordChangeRequest } from './password-change-request';
 import { PasswordFieldList } from './password-field-list';
 import { PasswordFieldDef, clearPasswordFields } from './password-fields';
 import { passwordMissing } from './password-rules';
+import { serviceText } from '../app/request/service-answer';
 
 /** Wait after the logout that follows an accepted change before the landing page opens. */
 export const CHANGE_LOGOUT_DELAY_MS = 3000;
@@ -177,7 +178,7 @@ export class PasswordResetCtrl {
           .alert('Sucess!', this.translate.instant('Your_password_has_been_successfully_changed') as string, this.session.lang)
           .then(() => this.changePasswordLogout());
       } else if (data.responseCode === 'F-002') {
-        void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
+        void this.popups.alert('ERROR!', serviceText(data.responseMessage));
       }
     });
   }

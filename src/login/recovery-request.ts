@@ -3,6 +3,7 @@ import { HttpSender } from '../app/request/http-sender';
 import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
 import { Popups } from '../app/ui/popups';
+import { serviceText } from '../app/request/service-answer';
 
 /** A request of the forgotten-password screens: JSON, no tokens, under a loading popup. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class RecoveryRequest {
           if (data.responseCode === 'A-001') {
             accepted();
           } else {
-            void this.popups.alert('ERROR!', String(data.responseMessage ?? ''));
+            void this.popups.alert('ERROR!', serviceText(data.responseMessage));
           }
         },
         () => this.popups.hideLoading(),

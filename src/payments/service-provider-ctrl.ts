@@ -22,6 +22,7 @@ import { INPUT_CHECKS } from '../shared/input-checks';
 import { validateMobileNo } from './bill-records';
 import { NoClipboard } from './no-clipboard';
 import { PayeeCatalogueEntry } from './utility-reg-payee-ctrl';
+import { serviceText } from '../app/request/service-answer';
 
 export interface PayeeForm {
   billName: string;
@@ -103,7 +104,7 @@ export class serviceProviderCtrl {
         (answer) => {
           this.popups.hideLoading();
           const result = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as { responseCode?: unknown; responseMessage?: unknown };
-          const message = result.responseMessage === undefined || result.responseMessage === null ? '' : String(result.responseMessage);
+          const message = serviceText(result.responseMessage);
           if (result.responseCode === 'A-001') {
             const text = ['Account created successfully', `Payment Name: ${user.billName}`, `Merchant name: ${user.sCategory}`, `Payment reference No: ${user.referenceNo}`].join('\n');
             void this.popups.alert('SUCCESS!', text).then(() => {

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EncodeText } from '../app/encode-text';
 import { GetServices, PostServices } from '../app/request/request-helpers';
 import { ServiceAddress } from '../app/request/service-address';
-import { ServiceAnswer } from '../app/request/service-answer';
+import { serviceText, ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';
 import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
@@ -39,7 +39,7 @@ const emptyForm = (): PayeeEditForm => ({ billName: null, paymentName: '', merch
 function responseMessage(answer: ServiceAnswer | undefined): string {
   const data = answer?.data;
   const message = data && typeof data === 'object' ? (data as { responseMessage?: unknown }).responseMessage : undefined;
-  return message === undefined || message === null ? '' : String(message);
+  return serviceText(message);
 }
 
 /** Edits or deletes one of the customer's registered payees. */

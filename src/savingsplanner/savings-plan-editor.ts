@@ -12,6 +12,7 @@ import { hasAmount, isZeroAmount } from '../fundtransfer/shared-fields/amounts';
 import { ListEntry, ScheduleFields } from '../fundtransfer/shared-fields/schedule';
 import { AccountEntry, savingsAccountEntries } from '../fundtransfer/shared-fields/source-accounts';
 import { SavingsPlanForm, TRANSFER_BYS, blankPlanForm, buildPlanRequest, percentageInRange } from './plan-request';
+import { serviceText } from '../app/request/service-answer';
 
 /** A source candidate with the tick of its check box. */
 export interface SourceCandidate {
@@ -304,7 +305,7 @@ export abstract class SavingsPlanEditor {
           return;
         }
         const data = answer.data as { message?: unknown } | null | undefined;
-        const message = typeof data === 'object' && data !== null && data.message !== undefined && data.message !== null ? String(data.message) : '';
+        const message = serviceText(data?.message);
         await this.popups.alert('ERROR!', message);
         this.submitButton = false;
         this.cdr.markForCheck();

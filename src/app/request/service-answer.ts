@@ -24,3 +24,8 @@ export function readBody(text: unknown): unknown {
   }
   return text;
 }
+
+/** A text of an answer, shown as it stands; a value of any other kind shows nothing (never "[object Object]"). */
+export function serviceText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ServiceAnswer } from '../../app/request/service-answer';
+import { serviceText, ServiceAnswer } from '../../app/request/service-answer';
 import { LangText } from '../../app/ui/lang-text';
 import { PageHeader } from '../../app/ui/page-header';
 import { PendingRecord, otpLimitRequest, passwordStepConfirmRequest } from './authorisation-requests';
@@ -94,5 +94,5 @@ export class transactionPassCtrl extends TransferSecretStep {
 export function messageOf(failure: ServiceAnswer | undefined): string {
   const data = failure?.data;
   const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
+  return serviceText(message);
 }

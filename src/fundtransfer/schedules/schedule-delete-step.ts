@@ -12,6 +12,7 @@ import { RefreshTextFields } from '../../shared/refresh-text-fields';
 import { isEnterKey, secretFieldState } from '../authorisation/secret-field';
 import { PROCESSING_TEXT } from '../authorisation/step-texts';
 import { TransactionPasswordCheck } from '../authorisation/transaction-password-check';
+import { serviceText } from '../../app/request/service-answer';
 
 /** Body of `DELETE_SCHEDULER`. */
 export interface DeleteSchedulerRequest {
@@ -124,7 +125,7 @@ export abstract class ScheduleDeleteStep {
           (answer) => {
             this.popups.hideLoading();
             const result = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as DeleteSchedulerResponse;
-            const message = result.responseMessage === undefined || result.responseMessage === null ? '' : String(result.responseMessage);
+            const message = serviceText(result.responseMessage);
             if (result.responseCode === this.options.deletedCode) {
               void this.popups.alert('Success!', message).then(() => this.state.go(this.options.listState));
             } else {
