@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOpt
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import { registerAppPage } from './app-page';
+import type { ServiceClock } from './clock';
 import type { ServiceConfig } from './config';
 import { createContext } from './context';
 import { installErrorHandling } from './errors';
@@ -14,6 +15,8 @@ export interface BuildOptions {
   seed?: Seed;
   /** Also answer on an HTTPS server with this key pair (`app.httpsServer`, not listening yet). */
   tls?: { cert: string; key: string };
+  /** The service's clock; by default the one the settings ask for. */
+  clock?: ServiceClock;
   /** Pino logger options; off when not given. */
   logger?: FastifyServerOptions['logger'];
 }
@@ -62,7 +65,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
       void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ message: 'Malformed request' });
     },
   });
-  app.decorate('service', createContext(config, seed));
+  app.decorate('service', createContext(config, seed, options.clock));
   app.decorate('httpsServer', httpsServer);
   app.decorateRequest('signedIn', null);
   installErrorHandling(app);

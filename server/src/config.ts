@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone } from './clock';
 import { isFingerprint } from './tls';
 
 /** The project's root folder (the one holding `server/`). */
@@ -63,6 +64,10 @@ export interface ServiceConfig {
     timeoutMs: number;
   };
   sessions: { ttlSeconds: number };
+  /** The zone of every day and time the service reads or writes ("Asia/Colombo"). */
+  timeZone: string;
+  /** When set, the service's clock shows this instant (ms) at start and runs on from it; for tests. */
+  clockStart?: number;
   browserHost: BrowserHostSettings;
   logLevel: string;
 }
@@ -114,6 +119,7 @@ interface RawConfig {
   settings?: Record<string, unknown>;
   pinning?: Record<string, unknown>;
   sessions?: { ttlSeconds?: unknown };
+  timeZone?: unknown;
   browserHost?: BrowserHostSettings;
   logLevel?: unknown;
 }
@@ -127,7 +133,7 @@ export interface LoadConfigOptions {
 /**
  * Reads the settings file and applies the environment: PORT, HOST, HTTPS_PORT, APP_DIR, SEED_DIR,
  * TLS_DIR, PIN_SERVER, PIN_FINGERPRINT, PIN_CHECK_ALLOW (comma-separated origins),
- * SESSION_TTL_SECONDS, LOG_LEVEL.
+ * SESSION_TTL_SECONDS, SERVICE_TIME_ZONE, SERVICE_CLOCK_START (an ISO instant), LOG_LEVEL.
  */
 export function loadConfig(options: LoadConfigOptions = {}): ServiceConfig {
   const env = options.env ?? process.env;
@@ -161,6 +167,15 @@ export function loadConfig(options: LoadConfigOptions = {}): ServiceConfig {
   if (!Number.isFinite(timeoutMs) || timeoutMs <= 0) {
     throw new ConfigError('pinning.timeoutMs must be a positive number');
   }
+  const timeZone = text(env['SERVICE_TIME_ZONE'] ?? raw.timeZone ?? 'Asia/Colombo', 'timeZone');
+  if (!isTimeZone(timeZone)) {
+    throw new ConfigError('timeZone must be a time zone name such as Asia/Colombo');
+  }
+  const clockStartText = env['SERVICE_CLOCK_START'];
+  const clockStart = clockStartText === undefined || clockStartText === '' ? undefined : Date.parse(clockStartText);
+  if (clockStart !== undefined && !Number.isFinite(clockStart)) {
+    throw new ConfigError('SERVICE_CLOCK_START must be an ISO date and time');
+  }
   if (!raw.browserHost) {
     throw new ConfigError('browserHost settings are missing');
   }
@@ -190,6 +205,8 @@ export function loadConfig(options: LoadConfigOptions = {}): ServiceConfig {
       timeoutMs,
     },
     sessions: { ttlSeconds: ttl },
+    timeZone,
+    ...(clockStart === undefined ? {} : { clockStart }),
     browserHost: raw.browserHost,
     logLevel: typeof (env['LOG_LEVEL'] ?? raw.logLevel) === 'string' ? String(env['LOG_LEVEL'] ?? raw.logLevel) : 'info',
   };

@@ -61,19 +61,24 @@ export function createSelfSignedCertificate(days = 825): { cert: string; key: st
   return { cert: result.cert, key: keyPair.privateKey };
 }
 
-function expired(certPem: string): boolean {
+/** Whether a certificate is valid at an instant: not expired, and not made for a clock that ran ahead. */
+function validAt(certPem: string, now: number): boolean {
   try {
-    return new Date(new X509Certificate(certPem).validTo).getTime() <= Date.now();
+    const certificate = new X509Certificate(certPem);
+    return Date.parse(certificate.validFrom) <= now && now < Date.parse(certificate.validTo);
   } catch {
-    return true;
+    return false;
   }
 }
 
-/** Reuses `cert.pem` and `key.pem` of `dir`, or creates them on first use (and once the certificate has expired). */
-export function loadOrCreateTls(dir: string): TlsMaterial {
+/**
+ * Reuses `cert.pem` and `key.pem` of `dir`, or creates them on first use and whenever the
+ * certificate is not valid at `now` (the machine's real time, which TLS peers check).
+ */
+export function loadOrCreateTls(dir: string, now: number = Date.now()): TlsMaterial {
   const certFile = join(dir, 'cert.pem');
   const keyFile = join(dir, 'key.pem');
-  if (!existsSync(certFile) || !existsSync(keyFile) || expired(readFileSync(certFile, 'utf8'))) {
+  if (!existsSync(certFile) || !existsSync(keyFile) || !validAt(readFileSync(certFile, 'utf8'), now)) {
     const { cert, key } = createSelfSignedCertificate();
     mkdirSync(dir, { recursive: true, mode: 0o700 });
     writeFileSync(keyFile, key, { mode: 0o600 });

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_ZONE, manualClock, wallInstant } from './helpers';
 import { CUSTOMERS, signIn, signInService, type SignInService } from './sign-in-helpers';
 
-afterEach(() => vi.useRealTimers());
-
+/** The seed's history is dated from the service's today: these tests read it on 2026-03-15. */
 async function ordinary(): Promise<{ s: SignInService; headers: Record<string, string> }> {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 15, 9, 0, 0));
-  const s = await signInService();
+  const s = await signInService(undefined, { clock: manualClock(DEFAULT_ZONE, wallInstant('2026-03-15', 9)).clock });
   return { s, headers: await signIn(s, CUSTOMERS.ordinary.username, CUSTOMERS.ordinary.login) };
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
-import { testApp, testConfig } from './helpers';
+import { slashDay, testApp, testConfig } from './helpers';
 import { billBody } from './transfer-client';
 
 const USER = 'ruwan.p';
@@ -41,7 +41,7 @@ async function client() {
     get: async (url: string, as = USER) => wrap(await app.inject({ method: 'GET', url, headers: headers(as) })),
     balance: async (account: string) => String((await c.post('/api/accounts/balance', { accountNumber: enc(account), userId: USER, transferType: '' })).json()['availableBalanceString']),
     /** A registered payment of the seed's electricity payee. */
-    registered: (change: Record<string, unknown> = {}) => billBody({ enc }, { effectiveDate: '2026-01-01', ...change }),
+    registered: (change: Record<string, unknown> = {}) => billBody({ enc, app }, change),
     adhoc: (change: Record<string, unknown> = {}) => ({
       ...c.registered(),
       paymentName: '',
@@ -65,18 +65,15 @@ async function client() {
   return c;
 }
 
-const day = (offset: number): string => {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const slashDay = (offset: number): string => day(offset).split('-').map(Number).join('/');
+/** Days from the service's today, by its own clock. */
+const day = (c: { app: FastifyInstance }, offset: number): string => c.app.service.clock.dayFromToday(offset);
+const slash = (c: { app: FastifyInstance }, offset: number): string => slashDay(day(c, offset));
 
 describe('bill payment', () => {
   it('lists the seeded history with the amounts grouped as new payments are', async () => {
     const c = await client();
     const amounts = async (account: string) =>
-      ((await c.get(`/api/bills/history?acc_num=${c.enc(account)}&usr_id=${USER}&eff_fdat=${slashDay(-30)}&eff_tdat=${slashDay(0)}`)).json()['data'] as Record<string, unknown>[]).map(
+      ((await c.get(`/api/bills/history?acc_num=${c.enc(account)}&usr_id=${USER}&eff_fdat=${slash(c, -30)}&eff_tdat=${slash(c, 0)}`)).json()['data'] as Record<string, unknown>[]).map(
         (entry) => entry['paymentAmountString'],
       );
     expect(await amounts(LKR)).toEqual(['LKR 4,520.00', 'LKR 1,500.00']);
@@ -87,11 +84,11 @@ describe('bill payment', () => {
     const c = await client();
     const answer = await c.post('/api/bills/pay', c.registered());
     expect(answer.json()).toMatchObject({ resp_code: 'SUCCESS', global_reference_no: expect.stringMatching(/^FT\d{14}$/) });
-    const history = await c.get(`/api/bills/history?acc_num=${c.enc(LKR)}&usr_id=${USER}&eff_fdat=${slashDay(-1)}&eff_tdat=${slashDay(0)}`);
+    const history = await c.get(`/api/bills/history?acc_num=${c.enc(LKR)}&usr_id=${USER}&eff_fdat=${slash(c, -1)}&eff_tdat=${slash(c, 0)}`);
     expect(history.json()['data']).toEqual([
       expect.objectContaining({ serviceProviderCode: 'Ceylon Electricity Board', paymentAmountString: 'LKR 1,500.00', paymentStatus: 'SUCCESS', paymentAccountNumber: 'CEB-448812', effectiveDate: expect.any(Number) }),
     ]);
-    const account = await c.get(`/api/accounts/history?acc_num=${c.enc(LKR)}&usr_nam=${USER}&frm_dat=${slashDay(0)}&to_dat=${slashDay(0)}`);
+    const account = await c.get(`/api/accounts/history?acc_num=${c.enc(LKR)}&usr_nam=${USER}&frm_dat=${slash(c, 0)}&to_dat=${slash(c, 0)}`);
     expect((account.json()['data'] as Record<string, unknown>[])[0]).toMatchObject({ crDR: 'DR', amount: -1500 });
   });
 
@@ -124,7 +121,7 @@ describe('bill payment', () => {
     ["a currency not the account's", () => ({ currency: 'USD' })],
     ['a payee of another customer', () => ({ paymentName: 'UP-2001' })],
     ["a reference not the payee's", (c) => ({ paymentAccountNumber: c.enc('OTHER-1') })],
-    ['a future date of today', () => ({ paymentType: 'future', effectiveFutureDateStr: day(0) })],
+    ['a future date of today', (c) => ({ paymentType: 'future', effectiveFutureDateStr: day(c, 0) })],
   ])('rejects %s', async (_name, change) => {
     const c = await client();
     expect((await c.post('/api/bills/pay', c.registered(change(c)))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
@@ -175,12 +172,12 @@ describe('bill payment', () => {
   it('turns a recurrent payment into a bill schedule, listed and cancelled with "A-002"', async () => {
     const c = await client();
     const before = await c.balance(LKR);
-    const answer = await c.post('/api/bills/pay', c.registered({ paymentType: 'recurrent', effectiveFromDateStr: day(2), effectiveToDateStr: day(60), recurrentType: 'Weekly', recurentDate: 'Monday' }));
+    const answer = await c.post('/api/bills/pay', c.registered({ paymentType: 'recurrent', effectiveFromDateStr: day(c, 2), effectiveToDateStr: day(c, 60), recurrentType: 'Weekly', recurentDate: 'Monday' }));
     expect(answer.json()['resp_code']).toBe('SUCCESS');
     expect(await c.balance(LKR)).toBe(before);
     const list = (await c.get(`/api/schedules/bills/${USER}`)).list();
     expect(list).toHaveLength(2);
-    expect(list[1]).toMatchObject({ fromDateStr: day(2), toDateStr: day(60), frequencyType: 'Weekly', bankSchedulerUtilPayment: { accountNumber: LKR, paymentAmount: '1500.00', userServiceProvider: { serviceProvider: { subCategoryName: 'Ceylon Electricity Board' } } } });
+    expect(list[1]).toMatchObject({ fromDateStr: day(c, 2), toDateStr: day(c, 60), frequencyType: 'Weekly', bankSchedulerUtilPayment: { accountNumber: LKR, paymentAmount: '1500.00', userServiceProvider: { serviceProvider: { subCategoryName: 'Ceylon Electricity Board' } } } });
     const deleted = await c.post('/api/schedules/delete', { schedulerID: list[1]['schedulerId'], transactionPassword: c.enc('Ruwan#Txn44'), username: USER });
     expect(deleted.json()['responseCode']).toBe('A-002');
     expect((await c.get(`/api/schedules/transfers/${USER}`)).list()).toEqual([]);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { outboxOf } from '../src/outbox/outbox';
-import { SEED_CUSTOMER } from './helpers';
+import { DEFAULT_ZONE, manualClock, SEED_CUSTOMER } from './helpers';
 import {
-  client, CONFIRM, confirmBody, limitQuestion, noticeBody, noticeClock, NOTICE, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
+  client, CONFIRM, confirmBody, limitQuestion, noticeBody, noticeClock, noticeNow, NOTICE, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
 } from './transfer-client';
 
 const START = '254300.75';
@@ -139,21 +139,34 @@ describe('SEND_SMS sends only the notice of a transfer just carried out', () => 
   const OTHER_BANK = {
     thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'Ceylon Harbour Bank', branchName: 'Kandy City', beneficiaryBankCode: '7010', branchCode: '014', transferedAmount: '1500',
   };
-  const noticeText = (clock = noticeClock(), amount = '1500', names = 'Ceylon Harbour Bank Kandy City') =>
+  /** Phones set to zones other than the service's: whole hours both ways, half and three-quarter hours. */
+  const PHONE_ZONES = ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kathmandu', 'Pacific/Chatham', 'America/St_Johns'];
+  /** The service's now as a clock at a fixed offset from UTC writes it. */
+  const atUtcOffset = (c: Client, minutes: number) => noticeClock(c.app.service.clock.now() + minutes * 60_000, 'UTC');
+  const noticeText = (clock: string, amount = '1500', names = 'Ceylon Harbour Bank Kandy City') =>
     `Ms Amara Wickramage Credited ${amount} LKR to your ${names} Account 800####567 using Halmere VODARIVE solution on ${clock}`;
-  const minutesAgo = (minutes: number) => noticeClock(new Date(Date.now() - minutes * 60_000));
 
-  it.each<[string, { transfer: boolean; text: string; number?: string }, string]>([
-    ['the transfer\'s text, to the customer\'s chosen number', { transfer: true, text: noticeText() }, 'A-001'],
-    ['the transfer\'s text, to another number', { transfer: true, text: noticeText(), number: '+94719998888' }, 'A-001'],
-    ['a time a few minutes off', { transfer: true, text: noticeText(minutesAgo(3)) }, 'A-001'],
-    ['a time an hour off', { transfer: true, text: noticeText(minutesAgo(60)) }, 'F-001'],
-    ['another amount', { transfer: true, text: noticeText(noticeClock(), '150000') }, 'F-001'],
-    ['a text of its own', { transfer: true, text: 'Your account is blocked. Call 0771234000 at once.' }, 'F-001'],
-    ['the right text with more after it', { transfer: true, text: `${noticeText()} visit https://example.org` }, 'F-001'],
-    ['no transfer', { transfer: false, text: noticeText() }, 'F-001'],
-  ])('%s', async (_name, { transfer, text, number }, code) => {
+  it.each<[string, { transfer: boolean; text: (c: Client) => string; number?: string }, string]>([
+    ['the transfer\'s text, to the customer\'s chosen number', { transfer: true, text: (c) => noticeText(noticeNow(c)) }, 'A-001'],
+    ['the transfer\'s text, to another number', { transfer: true, text: (c) => noticeText(noticeNow(c)), number: '+94719998888' }, 'A-001'],
+    ['a time a few minutes off', { transfer: true, text: (c) => noticeText(noticeNow(c, 3)) }, 'A-001'],
+    ...PHONE_ZONES.map((zone): [string, { transfer: boolean; text: (c: Client) => string }, string] => [
+      `a phone in ${zone}`,
+      { transfer: true, text: (c) => noticeText(noticeClock(c.app.service.clock.now(), zone)) },
+      'A-001',
+    ]),
+    ['a phone at UTC+14:00, the furthest ahead', { transfer: true, text: (c) => noticeText(atUtcOffset(c, 14 * 60)) }, 'A-001'],
+    ['a time at UTC+14:30, past every zone', { transfer: true, text: (c) => noticeText(atUtcOffset(c, 14 * 60 + 30)) }, 'F-001'],
+    ['a time at UTC-12:30, past every zone', { transfer: true, text: (c) => noticeText(atUtcOffset(c, -12 * 60 - 30)) }, 'F-001'],
+    ['a time seven minutes off every zone\'s quarter hour', { transfer: true, text: (c) => noticeText(atUtcOffset(c, 7)) }, 'F-001'],
+    ['no real day', { transfer: true, text: () => noticeText('2026/02/30 10:00:00') }, 'F-001'],
+    ['another amount', { transfer: true, text: (c) => noticeText(noticeNow(c), '150000') }, 'F-001'],
+    ['a text of its own', { transfer: true, text: () => 'Your account is blocked. Call 0771234000 at once.' }, 'F-001'],
+    ['the right text with more after it', { transfer: true, text: (c) => `${noticeText(noticeNow(c))} visit https://example.org` }, 'F-001'],
+    ['no transfer', { transfer: false, text: (c) => noticeText(noticeNow(c)) }, 'F-001'],
+  ])('%s', async (_name, { transfer, text: textOf, number }, code) => {
     const c = await client();
+    const text = textOf(c);
     if (transfer) {
       expect((await confirm(c, confirmBody(c, OTHER_BANK, OWN_LKR, '8001234567')))['resp_code']).toBe('SUCCESS');
     }
@@ -170,16 +183,27 @@ describe('SEND_SMS sends only the notice of a transfer just carried out', () => 
     const c = await client();
     expect((await confirm(c, confirmBody(c, change, OWN_LKR, change['thirdPartFundTransferType'] ? '8001234567' : RUWAN_LKR)))['resp_code']).toBe('SUCCESS');
     const number = change['thirdPartFundTransferType'] ? '800####567' : '1002####0511';
-    const text = (shown: string) => `Ms Amara Wickramage Credited 1500 LKR to your ${shown} Account ${number} using Halmere VODARIVE solution on ${noticeClock()}`;
+    const text = (shown: string) => `Ms Amara Wickramage Credited 1500 LKR to your ${shown} Account ${number} using Halmere VODARIVE solution on ${noticeNow(c)}`;
     expect((await c.post(NOTICE, noticeBody(c, text(`${FOREIGN} ${FOREIGN}`)))).json()['responseCode']).toBe('F-001');
     expect((await c.post(NOTICE, noticeBody(c, text(names)))).json()['responseCode']).toBe('A-001');
     expect(outboxOf(c.app).list({ kind: 'sms' }).map((m) => m.text)).toEqual([text(names)]);
   });
 
+  it('takes the notice written in the second copy of an hour that repeats when the phone\'s clocks go back', async () => {
+    // 01:30 in New York on 2027-11-07 comes twice: 05:30 UTC (summer time), then 06:30 UTC.
+    const second = Date.parse('2027-11-07T06:30:00Z');
+    const c = await client(undefined, { clock: manualClock(DEFAULT_ZONE, second).clock });
+    expect((await confirm(c, confirmBody(c, OTHER_BANK, OWN_LKR, '8001234567')))['resp_code']).toBe('SUCCESS');
+    const text = noticeText(noticeClock(second, 'America/New_York'));
+    expect(text).toContain('2027/11/07 01:30:00');
+    expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('A-001');
+    expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('F-001');
+  });
+
   it('an own-account transfer earns no notice', async () => {
     const c = await client();
     await confirm(c, confirmBody(c, { beneficiaryType: 'OWN' }, OWN_LKR, OWN_SECOND));
-    const text = `Ms Amara Wickramage Credited 1500 LKR to your N/A N/A Account 1002####0402 using Halmere VODARIVE solution on ${noticeClock()}`;
+    const text = `Ms Amara Wickramage Credited 1500 LKR to your N/A N/A Account 1002####0402 using Halmere VODARIVE solution on ${noticeNow(c)}`;
     expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('F-001');
   });
 });

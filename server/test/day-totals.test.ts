@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAuthorisationRules } from '../src/transfers/authorisation-rules';
-import { SEED_CUSTOMER, tempDir } from './helpers';
+import { DEFAULT_ZONE, manualClock, SEED_CUSTOMER, serviceDay, tempDir, wallInstant } from './helpers';
 import {
   billBody, client, clientWithRules, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
 } from './transfer-client';
@@ -72,9 +72,8 @@ describe('the one-time-code question counts the day', () => {
 
 describe('the day limits', () => {
   it('refuses at the limit check and at the confirmation a transfer that passes the day limit to others; the next day starts afresh', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 2, 5, 23, 59));
-    const c = await clientWithRules({ dayLimitToOthers: '5000.00' });
+    const time = manualClock(DEFAULT_ZONE, wallInstant(serviceDay(0), 23, 59));
+    const c = await clientWithRules({ dayLimitToOthers: '5000.00' }, { clock: time.clock });
     for (const amount of ['2000.00', '2500.00']) {
       expect((await c.post(CONFIRM, toRuwan(c, amount))).json()['resp_code']).toBe('SUCCESS');
     }
@@ -82,14 +81,14 @@ describe('the day limits', () => {
     expect(refused).toEqual({ code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message: 'The amount exceeds your day limit of 5,000.00 for transfers and payments to others.' });
     for (const paymentType of ['now', 'future']) {
       const body = toRuwan(c, '1000.00');
-      const answer = (await c.post(CONFIRM, { ...body, paymentType, effectiveFutureDateStr: paymentType === 'future' ? '2026-03-09' : '' })).json();
+      const answer = (await c.post(CONFIRM, { ...body, paymentType, effectiveFutureDateStr: paymentType === 'future' ? serviceDay(4) : '' })).json();
       expect(answer).toMatchObject({ resp_code: 'TRANSACTION_REJECTED', resp_msg: refused['message'] });
     }
     expect(await c.balance(OWN_LKR)).toBe('249800.75');
     expect((await limitCheck(c, '500.00')).json()['code']).toBe('VALID');
     expect((await c.post(CONFIRM, toRuwan(c, '500.00'))).json()['resp_code']).toBe('SUCCESS');
 
-    vi.setSystemTime(new Date(2026, 2, 6, 0, 0, 30));
+    time.set(wallInstant(serviceDay(1), 0, 0, 30));
     expect((await limitCheck(c, '4000.00')).json()['code']).toBe('VALID');
     expect((await c.post(CONFIRM, toRuwan(c, '4000.00'))).json()['resp_code']).toBe('SUCCESS');
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
-import { testApp, testConfig } from './helpers';
+import { slashDay, testApp, testConfig } from './helpers';
 import { directDebitBody } from './transfer-client';
 
 const USER = 'ruwan.p';
@@ -31,10 +31,7 @@ async function client() {
   /** The body the direct-debit password step sends. */
   const debit = (change: Record<string, unknown> = {}) => directDebitBody({ enc }, change);
   const balance = async (account: string) => String((await post('/api/accounts/balance', { accountNumber: enc(account), userId: USER, transferType: '' })).json()['availableBalanceString']);
-  const slashToday = () => {
-    const d = new Date();
-    return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-  };
+  const slashToday = () => slashDay(app.service.clock.today());
   const history = (suffix: string) => get(`/api/transfers/history?acc_num=${enc(LKR)}&usr_nam=${USER}&frm_dat=${slashToday()}&to_dat=${slashToday()}${suffix}`);
   return { app, enc, post, get, debit, balance, history };
 }

@@ -287,4 +287,17 @@ describe('the service certificate', () => {
     expect(x509.subjectAltName).toContain('IP Address:127.0.0.1');
     expect(statSync(join(dir, 'key.pem')).mode & 0o077).toBe(0);
   });
+
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  it.each([
+    ['a day later', DAY_MS, true],
+    ['a day before it was made (made while the clock ran ahead)', -DAY_MS, false],
+    ['after it expired', 826 * DAY_MS, false],
+  ])('is reused or made anew when read %s', (_when, shift, reused) => {
+    const dir = join(tempDir(), 'tls');
+    const made = loadOrCreateTls(dir);
+    const madeAt = Date.parse(new X509Certificate(made.cert).validFrom);
+    const read = loadOrCreateTls(dir, madeAt + shift);
+    expect(read.fingerprint === made.fingerprint).toBe(reused);
+  });
 });

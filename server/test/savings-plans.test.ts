@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
-import { localDay } from '../src/transfers/ledger';
-import { testApp, testConfig } from './helpers';
+import { serviceDay, slashDay, testApp, testConfig } from './helpers';
 
 const PASSPHRASE = testConfig().settings.const_encoder_passphrase;
 const enc = (text: string) => `enc${encryptSalted(text, PASSPHRASE)}`;
@@ -13,9 +12,7 @@ const RUWAN = 'ruwan.p';
 const FOREIGN_ACCOUNT = '100200300401';
 
 function dayAfter(days: number): { mobile: string } {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return { mobile: `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}` };
+  return { mobile: slashDay(serviceDay(days)) };
 }
 
 function planBody(change: Record<string, unknown> = {}): Record<string, unknown> {
@@ -66,6 +63,12 @@ describe('GET_ALL_SAVINGS_PLANNERS and SPLANNER_BUDGETSERVICE', () => {
       expect(plan).not.toHaveProperty('owner');
     }
     expect(plans[0]!['recurentMonthDate']).toBe(0);
+    // Dated from the service's today: one plan has started, none starts today.
+    expect(plans.map((p) => [p['startDateStr'], p['date']])).toEqual([
+      [serviceDay(-7), serviceDay(357)],
+      [serviceDay(27), serviceDay(392)],
+      [serviceDay(55), serviceDay(1151)],
+    ]);
   });
 
   it('answers 403 for another customer\'s user id, 401 without a session', async () => {
@@ -130,7 +133,7 @@ describe('SPLANNER_BUDGETSAVE', () => {
     ['Weekly without its day', { recurentDate: undefined }],
     ['Monthly without its date', { recurrentType: 'Monthly' }],
     ['Annually without its month', { recurrentType: 'Annually', recurentMonthDate: '3' }],
-    ['a start of today', { startDateStrMobile: localDay(new Date()).replaceAll('-0', '-').replaceAll('-', '/') }],
+    ['a start of today', { startDateStrMobile: dayAfter(0).mobile }],
     ['an end before the start', { startDateStrMobile: dayAfter(5).mobile, endDateStrMobile: dayAfter(4).mobile }],
     ['an unreadable date', { startDateStrMobile: '2027/2/30' }],
   ])('refuses %s with 202 and a message, saving nothing', async (_name, change) => {
@@ -157,18 +160,18 @@ describe('SPLANNER_BUDGETUPDATE and SAVINGS_DELETE', () => {
     const [weekly] = await s.plans();
     const answer = await s.post(
       'update',
-      planBody({ budgetId: weekly!['budgetId'], startDateStrMobile: '2027/1/4', endDateStrMobile: '2027/12/27', recurrentType: 'Monthly', recurentMonthDate: '28', value: 3000 }),
+      planBody({ budgetId: weekly!['budgetId'], startDateStrMobile: dayAfter(-7).mobile, endDateStrMobile: dayAfter(357).mobile, recurrentType: 'Monthly', recurentMonthDate: '28', value: 3000 }),
     );
     expect(answer.statusCode).toBe(200);
     const plans = await s.plans();
     expect(plans).toHaveLength(3);
-    expect(plans[0]).toMatchObject({ budgetId: weekly!['budgetId'], recurrentType: 'Monthly', recurentMonthDate: 28, recurentDate: null, value: 3000, startDateStr: '2027-01-04' });
+    expect(plans[0]).toMatchObject({ budgetId: weekly!['budgetId'], recurrentType: 'Monthly', recurentMonthDate: 28, recurentDate: null, value: 3000, startDateStr: serviceDay(-7) });
   });
 
   it('refuses an update that moves the start to today', async () => {
     const s = await service();
     const [weekly] = await s.plans();
-    const today = localDay(new Date()).replaceAll('-0', '-').replaceAll('-', '/');
+    const today = dayAfter(0).mobile;
     expect((await s.post('update', planBody({ budgetId: weekly!['budgetId'], startDateStrMobile: today }))).statusCode).toBe(202);
   });
 

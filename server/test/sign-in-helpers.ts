@@ -1,4 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { BuildOptions } from '../src/app';
 import { encryptSalted } from '../src/crypto/salted';
 import { testApp, testConfig } from './helpers';
 
@@ -21,9 +22,9 @@ export interface SignInService {
   enc: (text: string) => string;
 }
 
-export async function signInService(change?: Parameters<typeof testConfig>[0]): Promise<SignInService> {
+export async function signInService(change?: Parameters<typeof testConfig>[0], options?: BuildOptions): Promise<SignInService> {
   const config = testConfig(change);
-  const app = await testApp(config);
+  const app = await testApp(config, options);
   const passphrase = config.settings.const_encoder_passphrase;
   return { app, host: (text) => encryptSalted(text, passphrase), enc: (text) => `enc${encryptSalted(text, passphrase)}` };
 }

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { dayFromToday, standingOrders } from '../src/standing/standing-state';
+import { standingOrders } from '../src/standing/standing-state';
+import { serviceDay, slashDay } from './helpers';
 import { client, RUWAN_LKR, RUWAN_USD, standingOrderBody, utilityOrderBody } from './transfer-client';
 
 const SAVE = '/api/standing-orders/save';
 const USER = 'ruwan.p';
 const RUWAN_SECOND_LKR = '100200300513';
+const dayFromToday = (days: number) => serviceDay(days);
 const TOMORROW = dayFromToday(1);
 const LATER = dayFromToday(60);
-const slash = (day: string) => day.split('-').map(Number).join('/');
+const slash = slashDay;
 
 async function standing() {
   const c = await client();

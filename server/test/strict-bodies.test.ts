@@ -6,8 +6,7 @@ import {
   OWN_TRANSFER_KEYS,
   inKeyOrder,
 } from '../../src/fundtransfer/transfer-records';
-import { dayFromToday } from '../src/standing/standing-state';
-import { SEED_CUSTOMER, testApp } from './helpers';
+import { SEED_CUSTOMER, serviceDay, slashDay, testApp } from './helpers';
 import {
   billBody, client, CONFIRM, directDebitBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, standingOrderBody, utilityOrderBody, type Client,
 } from './transfer-client';
@@ -67,7 +66,7 @@ function transferValues(c: Client, own: boolean): Record<string, unknown> {
   };
 }
 
-const mobileDay = (days: number) => dayFromToday(days).split('-').map(Number).join('/');
+const mobileDay = (days: number) => slashDay(serviceDay(days));
 const plan = (c: Client, change: Record<string, unknown> = {}) => ({
   amountValueType: 'value',
   currency: 'LKR',

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app';
 import { outboxOf } from '../src/outbox/outbox';
 import { developmentMode } from '../src/routes/dev-outbox';
-import { SEED_CUSTOMER, testConfig } from './helpers';
+import { SEED_CUSTOMER, serviceDay, slashDay, testConfig } from './helpers';
 import {
-  client, CONFIRM, confirmBody, lastCode, limitQuestion, noticeBody, noticeClock, NOTICE, otpBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, RUWAN_USD,
+  client, CONFIRM, confirmBody, lastCode, limitQuestion, noticeBody, noticeNow, NOTICE, otpBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, RUWAN_USD,
 } from './transfer-client';
 
 afterEach(() => {
@@ -13,11 +13,7 @@ afterEach(() => {
 
 /** A six-digit code that is not `code`. */
 const otherCode = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-const day = (offset: number): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = (offset: number): string => serviceDay(offset);
 
 describe('TRANSACTION_CONFIRM', () => {
   it('moves money between seed accounts within the company and lists the transfer in the history', async () => {
@@ -26,8 +22,7 @@ describe('TRANSACTION_CONFIRM', () => {
     expect(answer.json()).toMatchObject({ resp_code: 'SUCCESS', global_reference_no: expect.stringMatching(/^FT\d{14}$/) });
     expect(await c.balance(OWN_LKR)).toBe('252800.75');
     expect(await c.balance(RUWAN_LKR, 'ruwan.p')).toBe('76900.00');
-    const today = new Date();
-    const d = `${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}`;
+    const d = slashDay(serviceDay(0));
     const history = await c.get(`/api/transfers/history?acc_num=${c.enc(OWN_LKR)}&usr_nam=${SEED_CUSTOMER.username}&frm_dat=${d}&to_dat=${d}`);
     expect(history.json()).toEqual({
       responseCode: 'A-001',
@@ -47,8 +42,7 @@ describe('TRANSACTION_CONFIRM', () => {
   it('shows a carried-out transfer in the account history of both accounts, newest first', async () => {
     const c = await client();
     await c.post(CONFIRM, confirmBody(c, { transferedAmount: '125.50' }));
-    const today = new Date();
-    const d = `${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}`;
+    const d = slashDay(serviceDay(0));
     const history = async (account: string, as: string) =>
       ((await c.get(`/api/accounts/history?acc_num=${c.enc(account)}&usr_nam=${as}&frm_dat=${d}&to_dat=${d}`, as)).json() as { data: Record<string, unknown>[] }).data;
     expect((await history(OWN_LKR, SEED_CUSTOMER.username))[0]).toMatchObject({ crDR: 'DR', amount: -125.5, transactionDescription: `Transfer to ${RUWAN_LKR}` });
@@ -234,7 +228,7 @@ describe('SEND_SMS and the outbox', () => {
 
   it('sends one notice per immediate transfer carried out, to the outbox in clear', async () => {
     const c = await client();
-    const text = noticeOf(noticeClock());
+    const text = noticeOf(noticeNow(c));
     expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('F-001');
     await c.post(CONFIRM, confirmBody(c));
     expect((await c.post(NOTICE, noticeBody(c, text))).json()['responseCode']).toBe('A-001');
@@ -245,7 +239,7 @@ describe('SEND_SMS and the outbox', () => {
   it('a scheduled transfer earns no notice', async () => {
     const c = await client();
     await c.post(CONFIRM, confirmBody(c, { paymentType: 'future', effectiveFutureDateStr: day(2) }));
-    expect((await c.post(NOTICE, noticeBody(c, noticeOf(noticeClock())))).json()['responseCode']).toBe('F-001');
+    expect((await c.post(NOTICE, noticeBody(c, noticeOf(noticeNow(c))))).json()['responseCode']).toBe('F-001');
   });
 
   it('the development read endpoint lists the messages, by customer and kind', async () => {

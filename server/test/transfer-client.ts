@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { cpSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BuildOptions } from '../src/app';
 import { issueSession } from '../src/auth';
+import { wallTimeOf } from '../src/clock';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
 import { DIRECT_DEBIT_CONFIRM_KEYS, inKeyOrder } from '../../src/fundtransfer/transfer-records';
@@ -33,9 +35,9 @@ export interface Client {
 }
 
 /** A service with one session per customer, made on first use. */
-export async function client(change?: Parameters<typeof testConfig>[0]): Promise<Client> {
+export async function client(change?: Parameters<typeof testConfig>[0], options?: BuildOptions): Promise<Client> {
   const config = testConfig(change);
-  const app = await testApp(config);
+  const app = await testApp(config, options);
   const sessions = new Map<string, Record<string, string>>();
   const headers = (as: string) => {
     if (!sessions.has(as)) {
@@ -59,14 +61,14 @@ export async function client(change?: Parameters<typeof testConfig>[0]): Promise
 }
 
 /** A service as `client` gives, whose authorisation rules differ from the seed's in `rules`. */
-export async function clientWithRules(rules: Record<string, unknown>): Promise<Client> {
+export async function clientWithRules(rules: Record<string, unknown>, options?: BuildOptions): Promise<Client> {
   const seed = join(__dirname, '..', 'seed');
   const dir = tempDir();
   cpSync(seed, dir, { recursive: true });
   writeFileSync(join(dir, 'authorisation.json'), JSON.stringify({ ...loadAuthorisationRules(seed), ...rules }));
   return client((config) => {
     config.paths.seedDir = dir;
-  });
+  }, options);
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -139,10 +141,14 @@ export async function verifiedCodeFor(c: Client, body: Record<string, unknown>):
   }
 }
 
-/** The local time text of the SMS notice, "2026/03/05 09:07:03". */
-export function noticeClock(date: Date = new Date()): string {
-  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+/** The time of the SMS notice as a phone in `zone` writes it, "2026/03/05 09:07:03". */
+export function noticeClock(at: number, zone: string): string {
+  const w = wallTimeOf(at, zone);
+  return `${w.year}/${two(w.month)}/${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
 }
+
+/** The notice time of a phone in the service's zone, `minutesAgo` before the service's now. */
+export const noticeNow = (c: Pick<Client, 'app'>, minutesAgo = 0): string => noticeClock(c.app.service.clock.now() - minutesAgo * 60_000, c.app.service.clock.zone);
 
 /** The body of `SEND_SMS` as the app sends it. */
 export const noticeBody = (c: Client, text: string, number = '0771112223') => ({ tpMobileNo: c.enc(number), smsSubject: 'fund_transfer_sms', smsBody: encodeURI(text) });
@@ -186,11 +192,6 @@ export const directDebitBody = (c: Pick<Client, 'enc'>, change: Record<string, u
   );
 
 let named = 0;
-const dayAhead = (days: number): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
 
 /** A fund-transfer standing order of `ruwan.p` between his LKR accounts, as the form sends it. */
 export const standingOrderBody = (c: Client, change: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -201,8 +202,8 @@ export const standingOrderBody = (c: Client, change: Record<string, unknown> = {
   beneficiaryAccountNumber: c.enc('100200300513'),
   remarks: '',
   recurrencePeriod: '98',
-  startDateStringMobile: dayAhead(1),
-  endDateStringMobile: dayAhead(60),
+  startDateStringMobile: c.app.service.clock.dayFromToday(1),
+  endDateStringMobile: c.app.service.clock.dayFromToday(60),
   userName: 'ruwan.p',
   frequencyDay: '2',
   frequencyDate: '',
@@ -226,8 +227,8 @@ export const utilityOrderBody = (c: Client, change: Record<string, unknown> = {}
   beneficiaryAccountNumber: c.enc('0771234567'),
   remarks: '',
   recurrencePeriod: '1',
-  startDateStringMobile: dayAhead(1),
-  endDateStringMobile: dayAhead(60),
+  startDateStringMobile: c.app.service.clock.dayFromToday(1),
+  endDateStringMobile: c.app.service.clock.dayFromToday(60),
   userName: 'ruwan.p',
   frequencyDay: '',
   frequencyDate: '5',
@@ -239,7 +240,7 @@ export const utilityOrderBody = (c: Client, change: Record<string, unknown> = {}
 });
 
 /** An immediate payment of `ruwan.p`'s electricity payee, as the registered bill form sends it. */
-export const billBody = (c: Pick<Client, 'enc'>, change: Record<string, unknown> = {}): Record<string, unknown> => ({
+export const billBody = (c: Pick<Client, 'enc' | 'app'>, change: Record<string, unknown> = {}): Record<string, unknown> => ({
   paymentAmount: '1500.00',
   userAccountNumber: c.enc(RUWAN_LKR),
   paymentName: 'UP-1002',
@@ -249,7 +250,7 @@ export const billBody = (c: Pick<Client, 'enc'>, change: Record<string, unknown>
   utilityType: 'registered',
   saveAsPayee: 1,
   currency: 'LKR',
-  effectiveDate: dayAhead(0),
+  effectiveDate: c.app.service.clock.today(),
   effectiveFromDateStr: '',
   effectiveToDateStr: '',
   effectiveFutureDateStr: '',

@@ -5,7 +5,7 @@ import { beneficiaryBook, type BeneficiaryFields } from './beneficiary-book';
 import { beneficiaryRefusal } from './beneficiary-rules';
 
 /** The beneficiary an ad hoc transfer names, as registration would store it. */
-export function beneficiaryOfTransfer(owner: string, body: ConfirmBody & { beneficiaryName?: string }, number: string): BeneficiaryFields {
+export function beneficiaryOfTransfer(owner: string, body: ConfirmBody & { beneficiaryName?: string }, number: string, createdDateTime: string): BeneficiaryFields {
   const method = body.thirdPartFundTransferType ?? '';
   const payAnyone = method === 'PAY_ANYONE';
   const company = method === 'INTERNAL';
@@ -32,14 +32,14 @@ export function beneficiaryOfTransfer(owner: string, body: ConfirmBody & { benef
     isFromFundTransfer: 1,
     isPayAnyOne: 0,
     status: 'ACTIVE',
-    createdDateTime: new Date().toISOString(),
+    createdDateTime,
   };
 }
 
 /** Keeps the beneficiary of a carried-out ad hoc transfer, unless it is registered already or would be refused. */
 export function saveTransferBeneficiary(app: FastifyInstance, owner: string, body: ConfirmBody, number: string): void {
   const book = beneficiaryBook(app);
-  const record = beneficiaryOfTransfer(owner, body, number);
+  const record = beneficiaryOfTransfer(owner, body, number, app.service.clock.isoNow());
   const { forms } = authorisationState(app);
   if (beneficiaryRefusal({ store: app.service.store, cards: forms.cards, payAnyoneOn: forms.payAnyoneOn }, record, book.of(owner)) === null) {
     book.add(record);

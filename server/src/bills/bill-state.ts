@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { formatCents, toCents } from '../transfers/amounts';
 import { authorisationState, type AuthorisationState } from '../transfers/authorisation-state';
-import { localDay } from '../transfers/ledger';
 import { loadBillSeed, type Merchant, type MerchantCategory, type Payee } from './bill-seed';
 
 /** One bill payment as the history lists it. */
@@ -79,11 +78,6 @@ export interface BillState {
 
 const states = new WeakMap<FastifyInstance, BillState>();
 
-function daysFromToday(days: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 10, 0, 0);
-}
-
 /** The bill book of a service instance, seeded on first use; its schedules live in the transfer ledger. */
 export function billState(app: FastifyInstance): BillState {
   let state = states.get(app);
@@ -91,14 +85,16 @@ export function billState(app: FastifyInstance): BillState {
     const seed = loadBillSeed(app.service.config.paths.seedDir);
     const auth = authorisationState(app);
     const book = new BillBook(seed.categories, seed.merchants, seed.payees);
+    const { clock } = app.service;
     for (const h of seed.history) {
-      const at = daysFromToday(-h.daysAgo);
+      const day = clock.dayFromToday(-h.daysAgo);
       const currency = app.service.store.account(h.accountNumber)?.currencyCode ?? 'LKR';
       book.record({
         owner: h.owner,
         accountNumber: h.accountNumber,
-        day: localDay(at),
-        at: at.getTime(),
+        day,
+        // Seeded payments were made at 10:00 of their day.
+        at: clock.instantAt(day, 10),
         providerId: h.providerId,
         paymentAmountString: `${currency} ${formatCents(toCents(h.amount) ?? 0n)}`,
         paymentStatus: h.status,
@@ -109,11 +105,11 @@ export function billState(app: FastifyInstance): BillState {
       auth.ledger.addSchedule({
         kind: 'BILL_PAYMENT',
         owner: s.owner,
-        fromDateStr: localDay(daysFromToday(s.fromDaysAhead)),
-        toDateStr: localDay(daysFromToday(s.toDaysAhead)),
+        fromDateStr: clock.dayFromToday(s.fromDaysAhead),
+        toDateStr: clock.dayFromToday(s.toDaysAhead),
         frequencyType: s.frequencyType,
         recurrence: s.recurrence,
-        reference: auth.ledger.reference(),
+        reference: auth.ledger.reference(clock.today()),
         bankSchedulerUtilPayment: { accountNumber: s.accountNumber, paymentAmount: s.amount, providerId: s.providerId, paymentAccountNumber: s.paymentAccountNumber },
       });
     }

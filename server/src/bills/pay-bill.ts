@@ -6,7 +6,8 @@ import type { ServiceStore } from '../store/service-store';
 import type { AuthorisationRules } from '../transfers/authorisation-rules';
 import type { ClearText } from '../transfers/clear-text';
 import { plainAmount, scheduleOf } from '../transfers/confirm-transfer';
-import { localDay, type TransferLedger } from '../transfers/ledger';
+import type { TransferLedger } from '../transfers/ledger';
+import type { ServiceClock } from '../clock';
 import type { DayTotals } from '../transfers/day-totals';
 import type { BillBook } from './bill-state';
 import { payeeNameProblem, referenceProblem } from './payee-rules';
@@ -48,6 +49,7 @@ export interface PayBillContext {
   rules: AuthorisationRules;
   limits: TransferLimits;
   days: DayTotals;
+  clock: ServiceClock;
   clear: ClearText;
 }
 
@@ -112,18 +114,19 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     return rejected('This payment needs a verification code. Please start the payment again.');
   }
 
-  const now = new Date();
+  const at = ctx.clock.now();
+  const day = ctx.clock.dayOf(at);
   const register = (): void => {
     if (savePayee) {
       ctx.book.addPayee({ owner: customer.username, paymentName: body.paymentName, providerId: merchantId, paymentAccountNumber: reference });
     }
   };
   if (body.paymentType !== 'now') {
-    const schedule = scheduleOf(body, now);
+    const schedule = scheduleOf(body, day);
     if (typeof schedule === 'string') {
       return rejected(schedule);
     }
-    const scheduleReference = ctx.ledger.reference(now);
+    const scheduleReference = ctx.ledger.reference(day);
     ctx.ledger.addSchedule({
       kind: 'BILL_PAYMENT',
       owner: customer.username,
@@ -135,12 +138,12 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     return { resp_code: 'SUCCESS', resp_msg: 'The bill payment has been scheduled.', global_reference_no: scheduleReference };
   }
 
-  const paymentReference = ctx.ledger.reference(now);
+  const paymentReference = ctx.ledger.reference(day);
   const entry = {
     owner: customer.username,
     accountNumber: source.accountNumber,
-    day: localDay(now),
-    at: now.getTime(),
+    day,
+    at,
     providerId: merchantId,
     paymentAmountString: `${source.currencyCode} ${formatCents(amount)}`,
     paymentAccountNumber: reference,

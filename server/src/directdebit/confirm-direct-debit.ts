@@ -6,7 +6,6 @@ import { authorisationState } from '../transfers/authorisation-state';
 import type { ClearText } from '../transfers/clear-text';
 import { plainAmount, type ConfirmAnswer, OTP_MODULE } from '../transfers/confirm-transfer';
 import { confirmOnce, type ConfirmationAuthority } from '../transfers/confirmation-path';
-import { localDay } from '../transfers/ledger';
 import { directDebitState } from './direct-debit-state';
 
 /** The `TRANSACTION_CONFIRM` body of a direct debit, as the service reads it. */
@@ -141,14 +140,15 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
 
-  const now = new Date();
-  const reference = ledger.reference(now);
+  const at = app.service.clock.now();
+  const day = app.service.clock.dayOf(at);
+  const reference = ledger.reference(day);
   const entry = (status: string) =>
     debits.record({
       owner: customer.username,
       accountNumber: account.accountNumber,
-      day: localDay(now),
-      transferDate: now.getTime(),
+      day,
+      transferDate: at,
       beneficiaryAccountNumber: payer.accountNumber,
       beneficiaryType: 'DIRECT_DEBIT',
       transferedAmountString: `${account.currencyCode} ${formatCents(amount)}`,
@@ -163,7 +163,7 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
   payer.balance = plainAmount(payerBalance - amount);
   days.add(customer.username, 'fromPayers', amount, authority.codeVerified);
   account.balance = plainAmount((toCents(account.balance) ?? 0n) + amount);
-  ledger.addMovement({ accountNumber: account.accountNumber, day: localDay(now), at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Direct debit from ${payer.accountNumber}` });
+  ledger.addMovement({ accountNumber: account.accountNumber, day, at, crDR: 'CR', amount: plainAmount(amount), description: `Direct debit from ${payer.accountNumber}` });
   entry('SUCCESS');
   return { resp_code: 'SUCCESS', resp_msg: 'The direct debit was completed successfully.', global_reference_no: reference };
 }

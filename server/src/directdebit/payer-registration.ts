@@ -63,7 +63,7 @@ export function payerRecord(app: FastifyInstance, owner: string, number: string)
     isFromFundTransfer: 0,
     isPayAnyOne: 0,
     status: 'ACTIVE',
-    createdDateTime: new Date().toISOString(),
+    createdDateTime: app.service.clock.isoNow(),
   };
 }
 

@@ -23,10 +23,13 @@ export class Outbox {
   private readonly messages: OutboxMessage[] = [];
   private nextId = 1;
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(
+    private readonly print: (line: string) => void,
+    private readonly isoNow: () => string = () => new Date().toISOString(),
+  ) {}
 
   add(message: Omit<OutboxMessage, 'id' | 'at'>): OutboxMessage {
-    const entry: OutboxMessage = { ...message, id: this.nextId++, at: new Date().toISOString() };
+    const entry: OutboxMessage = { ...message, id: this.nextId++, at: this.isoNow() };
     this.messages.push(entry);
     this.print(`[outbox] ${entry.kind} to ${entry.to} (${entry.username}): ${entry.text}`);
     return entry;
@@ -46,7 +49,7 @@ export function outboxOf(app: FastifyInstance): Outbox {
   if (!outbox) {
     const level = app.log.level;
     const quiet = !level || level === 'silent';
-    outbox = new Outbox(quiet ? () => undefined : (line) => console.log(line));
+    outbox = new Outbox(quiet ? () => undefined : (line) => console.log(line), () => app.service.clock.isoNow());
     outboxes.set(app, outbox);
   }
   return outbox;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireOwnAccount, requireSignIn, signedIn } from '../auth';
+import { dayText, isCalendarDay } from '../clock';
 import { badRequest, forbidden } from '../errors';
 import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
@@ -50,25 +51,14 @@ export function rawQuery(request: FastifyRequest): Map<string, string> {
   return values;
 }
 
-/** A day written year/month/day without leading zeros ("2026/3/5"), or null. */
-export function historyDay(text: string | undefined): Date | null {
+/** A day written year/month/day without leading zeros ("2026/3/5") as "2026-03-05", or null. */
+export function historyDay(text: string | undefined): string | null {
   const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text ?? '');
   if (!match) {
     return null;
   }
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
-}
-
-function isoDay(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
-/** Today at midnight UTC, less a number of days. */
-function daysBefore(days: number): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - days));
+  return isCalendarDay(year, month, day) ? dayText({ year, month, day }) : null;
 }
 
 /** Balances, currency codes and account history. */
@@ -101,12 +91,12 @@ export function accountRoutes(app: FastifyInstance): void {
     const account = requireOwnAccount(request, decrypt(app, query.get('acc_num')));
     const from = historyDay(query.get('frm_dat'));
     const to = historyDay(query.get('to_dat'));
-    if (!from || !to || from.getTime() > to.getTime()) {
+    if (!from || !to || from > to) {
       throw badRequest('Invalid Date Selection');
     }
     // Transfers carried out since the service started come first (newest), then the seed's history.
     const moved = authorisationState(app)
-      .ledger.movementsOf(account.accountNumber, isoDay(from), isoDay(to))
+      .ledger.movementsOf(account.accountNumber, from, to)
       .map((m) => ({
         transactionDate: m.day,
         transactionType: 'FUND TRANSFER',
@@ -117,11 +107,11 @@ export function accountRoutes(app: FastifyInstance): void {
       }));
     const seeded = signInState(app)
       .seed.transactions.filter((t) => t.accountNumber === account.accountNumber)
-      .map((t) => ({ t, day: daysBefore(t.daysAgo) }))
-      .filter(({ day }) => day.getTime() >= from.getTime() && day.getTime() <= to.getTime())
-      .sort((a, b) => b.day.getTime() - a.day.getTime())
+      .map((t) => ({ t, day: app.service.clock.dayFromToday(-t.daysAgo) }))
+      .filter(({ day }) => day >= from && day <= to)
+      .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0))
       .map(({ t, day }) => ({
-        transactionDate: isoDay(day),
+        transactionDate: day,
         transactionType: t.transactionType,
         crDR: t.crDR,
         amount: Number(t.amount),

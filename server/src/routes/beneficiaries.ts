@@ -169,7 +169,7 @@ export function beneficiaryRoutes(app: FastifyInstance): void {
       isFromFundTransfer: 1,
       isPayAnyOne: 0,
       status: 'ACTIVE',
-      createdDateTime: new Date().toISOString(),
+      createdDateTime: app.service.clock.isoNow(),
     };
     if (!payAnyone && (record.bankName === 'N/A') !== (record.thirdPartFundTransferType === 'INTERNAL')) {
       return refused('The bank is not known.');

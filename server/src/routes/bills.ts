@@ -99,8 +99,6 @@ const accountQuerySchema = {
   body: { type: 'object', required: ['accountNumber'], properties: { accountNumber: text(512), userId: text(100), transferType: text(20) } },
 } as const;
 
-const isoDay = (date: Date): string => date.toISOString().slice(0, 10);
-
 /** A refused payee change: an error status with the service's text. */
 function refused(reply: FastifyReply, message: string): { responseCode: string; responseMessage: string } {
   void reply.code(400);
@@ -211,7 +209,7 @@ export function billRoutes(app: FastifyInstance): void {
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS',
       },
-      ({ codeVerified }) => payBill({ store, book, ledger: auth.ledger, rules: auth.rules, limits: auth.forms.limits, days: auth.days, clear }, customer, body, codeVerified),
+      ({ codeVerified }) => payBill({ store, book, ledger: auth.ledger, rules: auth.rules, limits: auth.forms.limits, days: auth.days, clock: app.service.clock, clear }, customer, body, codeVerified),
     );
   });
 
@@ -222,11 +220,11 @@ export function billRoutes(app: FastifyInstance): void {
     const account = requireOwnAccount(request, clear(query.get('acc_num') ?? '', 'account number'));
     const from = historyDay(query.get('eff_fdat'));
     const to = historyDay(query.get('eff_tdat'));
-    if (!from || !to || from.getTime() > to.getTime()) {
+    if (!from || !to || from > to) {
       throw badRequest('Invalid Date Selection');
     }
     const { book } = billState(app);
-    const data = book.history(customer.username, account.accountNumber, isoDay(from), isoDay(to)).map((entry) => ({
+    const data = book.history(customer.username, account.accountNumber, from, to).map((entry) => ({
       transactionDate: entry.day,
       serviceProviderCode: book.merchant(entry.providerId)?.subCategoryName ?? entry.providerId,
       paymentAmountString: entry.paymentAmountString,

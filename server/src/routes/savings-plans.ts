@@ -4,7 +4,6 @@ import { forbidden } from '../errors';
 import { checkPlanRequest, type PlanRequestBody } from '../savings/plan-request';
 import { planStore } from '../savings/plan-store';
 import { routeOf } from '../service-paths';
-import { localDay } from '../transfers/ledger';
 import { decrypt } from './sign-in-state';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -68,7 +67,7 @@ export function savingsPlanRoutes(app: FastifyInstance): void {
     username,
     decrypt: (text: string) => decrypt(app, text),
     account: (accountNumber: string) => store.account(accountNumber),
-    today: localDay(new Date()),
+    today: app.service.clock.today(),
     keptStart,
   });
 

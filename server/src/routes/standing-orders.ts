@@ -8,7 +8,6 @@ import { standingOrders } from '../standing/standing-state';
 import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
 import { confirmOnce } from '../transfers/confirmation-path';
-import { localDay } from '../transfers/ledger';
 import { historyDay, rawQuery } from './accounts';
 import { formAmount, formatCents, toCents } from '../transfers/amounts';
 
@@ -84,7 +83,7 @@ export function standingOrderRoutes(app: FastifyInstance): void {
         carriedOut: (answer) => answer.resp_code === 'SUCCESS',
       },
       () => {
-        const checked = checkStandingOrder({ store, book: billState(app).book, limits: authorisationState(app).forms.limits, clear }, source, body, amount);
+        const checked = checkStandingOrder({ store, book: billState(app).book, limits: authorisationState(app).forms.limits, clear, today: app.service.clock.today() }, source, body, amount);
         if (checked.kind === 'refused') {
           return { resp_code: FAILED, resp_msg: checked.message, global_reference_no: null };
         }
@@ -104,7 +103,7 @@ export function standingOrderRoutes(app: FastifyInstance): void {
           status: 'ACTIVE',
           startDay: body.startDateStringMobile,
           endDay: body.endDateStringMobile,
-          savedDay: localDay(new Date()),
+          savedDay: app.service.clock.today(),
         });
         return { resp_code: 'SUCCESS', resp_msg: 'The standing order was saved successfully.', global_reference_no: saved.referenceNo };
       },
@@ -120,11 +119,11 @@ export function standingOrderRoutes(app: FastifyInstance): void {
     const account = requireOwnAccount(request, clear(query.get('acc_num') ?? '', 'account number'));
     const from = historyDay(query.get('frm_date'));
     const to = historyDay(query.get('to_date'));
-    if (!from || !to || from.getTime() > to.getTime()) {
+    if (!from || !to || from > to) {
       throw badRequest('Invalid Date Selection');
     }
     const asked = Number(query.get('nof_recp'));
-    const found = standingOrders(app).savedBetween(customer.username, account.accountNumber, from.toISOString().slice(0, 10), to.toISOString().slice(0, 10));
+    const found = standingOrders(app).savedBetween(customer.username, account.accountNumber, from, to);
     const data = found.slice(0, Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_RECORDS) : MAX_RECORDS).map((order) => ({
       standingOrderName: order.standingOrderName,
       beneficiaryAccountNumber: order.beneficiaryAccountNumber,

@@ -198,7 +198,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
       },
-      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, days, clear, carriedOut }, customer, body, authority),
+      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, days, clock: app.service.clock, clear, carriedOut }, customer, body, authority),
     );
   });
 

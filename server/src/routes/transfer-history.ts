@@ -41,8 +41,6 @@ function listed(schedule: Schedule): Record<string, unknown> {
   };
 }
 
-const isoDay = (date: Date): string => date.toISOString().slice(0, 10);
-
 /** The fund-transfer history, the scheduled transfers and their deletion. */
 export function transferHistoryRoutes(app: FastifyInstance): void {
   const passphrase = app.service.config.settings.const_encoder_passphrase;
@@ -65,7 +63,7 @@ export function transferHistoryRoutes(app: FastifyInstance): void {
     const account = requireOwnAccount(request, number);
     const from = historyDay(query.get('frm_dat'));
     const to = historyDay(query.get('to_dat'));
-    if (!from || !to || from.getTime() > to.getTime()) {
+    if (!from || !to || from > to) {
       throw badRequest('Invalid Date Selection');
     }
     // "&from_fund_transfer=false" asks for the direct debits credited to the account.
@@ -75,7 +73,7 @@ export function transferHistoryRoutes(app: FastifyInstance): void {
     }
     const entries = fromFundTransfer === 'false' ? directDebitState(app) : authorisationState(app).ledger;
     const data = entries
-      .history(customer.username, account.accountNumber, isoDay(from), isoDay(to))
+      .history(customer.username, account.accountNumber, from, to)
       .map((entry) => ({
         transferDate: entry.transferDate,
         beneficiaryAccountNumber: entry.beneficiaryAccountNumber,

@@ -1,3 +1,4 @@
+import { dayText, isCalendarDay } from '../clock';
 import type { Account } from '../store/seed';
 import type { SavingsPlan } from './plan-store';
 
@@ -45,11 +46,7 @@ export function planDay(text: unknown): string | null {
     return null;
   }
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return null;
-  }
-  return date.toISOString().slice(0, 10);
+  return isCalendarDay(year, month, day) ? dayText({ year, month, day }) : null;
 }
 
 function valueText(value: unknown): string | null {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { addDays } from '../clock';
 
 /** A plan as the service answers it. Never carried out: the service only keeps it. */
 export interface SavingsPlan {
@@ -27,25 +28,32 @@ export interface StoredPlan {
   plan: SavingsPlan;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** A seeded plan: its start and last day are days from the service's today. */
+interface SeededPlan {
+  owner: string;
+  startDaysAhead: number;
+  endDaysAhead: number;
+  plan: Omit<SavingsPlan, 'startDateStr' | 'date'>;
+}
 
-/** Reads `savings-plans.json`: an array of `{ owner, plan }`. */
-export function loadPlanSeed(seedDir: string): StoredPlan[] {
+/** Reads `savings-plans.json`, an array of `{ owner, startDaysAhead, endDaysAhead, plan }`, dated from `today`. */
+export function loadPlanSeed(seedDir: string, today: string): StoredPlan[] {
   const file = join(seedDir, 'savings-plans.json');
   if (!existsSync(file)) {
     return [];
   }
-  const raw = JSON.parse(readFileSync(file, 'utf8')) as StoredPlan[];
+  const raw = JSON.parse(readFileSync(file, 'utf8')) as SeededPlan[];
   if (!Array.isArray(raw)) {
     throw new Error('savings-plans.json: must hold a JSON array');
   }
-  raw.forEach((entry, i) => {
+  return raw.map((entry, i) => {
     const plan = entry?.plan;
-    if (typeof entry?.owner !== 'string' || !plan || !Number.isSafeInteger(plan.budgetId) || !DAY.test(plan.startDateStr) || !DAY.test(plan.date) || !Number.isInteger(plan.recurentMonthDate)) {
-      throw new Error(`savings-plans.json[${i}]: needs "owner", a whole "budgetId", "YYYY-MM-DD" dates and a whole "recurentMonthDate"`);
+    const days = [entry?.startDaysAhead, entry?.endDaysAhead];
+    if (typeof entry?.owner !== 'string' || !plan || !Number.isSafeInteger(plan.budgetId) || !days.every(Number.isSafeInteger) || !Number.isInteger(plan.recurentMonthDate)) {
+      throw new Error(`savings-plans.json[${i}]: needs "owner", whole "startDaysAhead" and "endDaysAhead", a whole "budgetId" and a whole "recurentMonthDate"`);
     }
+    return { owner: entry.owner, plan: { ...plan, startDateStr: addDays(today, entry.startDaysAhead), date: addDays(today, entry.endDaysAhead) } };
   });
-  return raw;
 }
 
 /** The plans of every customer, in memory for the life of the service. */
@@ -92,7 +100,7 @@ const stores = new WeakMap<FastifyInstance, PlanStore>();
 export function planStore(app: FastifyInstance): PlanStore {
   let store = stores.get(app);
   if (!store) {
-    store = new PlanStore(loadPlanSeed(app.service.config.paths.seedDir));
+    store = new PlanStore(loadPlanSeed(app.service.config.paths.seedDir, app.service.clock.today()));
     stores.set(app, store);
   }
   return store;

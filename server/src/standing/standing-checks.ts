@@ -4,7 +4,7 @@ import type { TransferLimits } from '../transfers/transfer-forms-seed';
 import type { ClearText } from '../transfers/clear-text';
 import type { ServiceStore } from '../store/service-store';
 import type { Account } from '../store/seed';
-import { dayFromToday } from './standing-state';
+import { parseDay } from '../clock';
 
 /** The body of `STANDING_SAVE`, both kinds; every value is text. */
 export interface StandingSaveBody {
@@ -37,24 +37,14 @@ export interface StandingCheckContext {
   book: BillBook;
   limits: TransferLimits;
   clear: ClearText;
-  now?: Date;
+  /** The service's day, "YYYY-MM-DD". */
+  today: string;
 }
 
 /** What the checks found: a refusal, or the order with its clear beneficiary and the limit that applies. */
 export type StandingCheck = { kind: 'refused'; message: string } | { kind: 'ok'; beneficiary: string; limit: keyof TransferLimits };
 
 const refused = (message: string): StandingCheck => ({ kind: 'refused', message });
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function validDay(text: string): boolean {
-  const match = DAY.exec(text);
-  if (!match) {
-    return false;
-  }
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
 
 function frequencyProblem(body: StandingSaveBody): string | null {
   const inRange = (text: string | undefined, top: number) => /^\d{1,2}$/.test(text ?? '') && Number(text) >= 1 && Number(text) <= top;
@@ -70,13 +60,13 @@ function frequencyProblem(body: StandingSaveBody): string | null {
   }
 }
 
-function datesProblem(body: StandingSaveBody, now: Date): string | null {
+function datesProblem(body: StandingSaveBody, today: string): string | null {
   const start = body.startDateStringMobile;
   const end = body.endDateStringMobile;
-  if (!validDay(start) || !validDay(end)) {
+  if (!parseDay(start) || !parseDay(end)) {
     return 'Invalid date selection.';
   }
-  return start > dayFromToday(0, now) && end >= start ? null : 'Invalid date selection.';
+  return start > today && end >= start ? null : 'Invalid date selection.';
 }
 
 /** A destination within the company that is active. */
@@ -136,7 +126,7 @@ export function checkStandingOrder(ctx: StandingCheckContext, source: Account, b
   if (amountCents === null || amountCents <= 0n) {
     return refused('The amount must be more than 0.00.');
   }
-  const problem = frequencyProblem(body) ?? datesProblem(body, ctx.now ?? new Date());
+  const problem = frequencyProblem(body) ?? datesProblem(body, ctx.today);
   if (problem) {
     return refused(problem);
   }

@@ -1,21 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { toCents } from '../transfers/amounts';
-import { localDay } from '../transfers/ledger';
 import { StandingOrderBook } from './standing-book';
 import { loadStandingSeed } from './standing-seed';
 
 const states = new WeakMap<FastifyInstance, StandingOrderBook>();
-
-/** The day `days` after today (negative: before), "YYYY-MM-DD" local. */
-export function dayFromToday(days: number, now = new Date()): string {
-  return localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12, 0, 0));
-}
 
 /** The standing orders of a service instance, seeded on first use. */
 export function standingOrders(app: FastifyInstance): StandingOrderBook {
   let book = states.get(app);
   if (!book) {
     book = new StandingOrderBook();
+    const { clock } = app.service;
     for (const order of loadStandingSeed(app.service.config.paths.seedDir)) {
       book.save({
         owner: order.owner,
@@ -27,9 +22,9 @@ export function standingOrders(app: FastifyInstance): StandingOrderBook {
         recurrencePeriod: order.recurrencePeriod,
         transactionType: order.transactionType,
         status: order.status,
-        startDay: dayFromToday(order.startDaysAhead),
-        endDay: dayFromToday(order.endDaysAhead),
-        savedDay: dayFromToday(-order.savedDaysAgo),
+        startDay: clock.dayFromToday(order.startDaysAhead),
+        endDay: clock.dayFromToday(order.endDaysAhead),
+        savedDay: clock.dayFromToday(-order.savedDaysAgo),
       });
     }
     states.set(app, book);

@@ -24,7 +24,7 @@ export function authorisationState(app: FastifyInstance): AuthorisationState {
   if (!state) {
     const seedDir = app.service.config.paths.seedDir;
     const rules = loadAuthorisationRules(seedDir);
-    const days = new DayTotals({ toOthers: toCents(rules.dayLimitToOthers) ?? 0n, fromPayers: toCents(rules.dayLimitFromPayers) ?? 0n }, toCents(rules.otpFromAmount) ?? 0n);
+    const days = new DayTotals({ toOthers: toCents(rules.dayLimitToOthers) ?? 0n, fromPayers: toCents(rules.dayLimitFromPayers) ?? 0n }, toCents(rules.otpFromAmount) ?? 0n, () => app.service.clock.today());
     state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger(), repeats: new RepeatedConfirmations(), days };
     states.set(app, state);
   }

@@ -5,7 +5,8 @@ import { formAmount, formatCents, toCents } from './amounts';
 import type { CompanyCard, TransferLimits } from './transfer-forms-seed';
 import type { AuthorisationRules } from './authorisation-rules';
 import type { ClearText } from './clear-text';
-import { localDay, type Schedule, type TransferLedger } from './ledger';
+import type { Schedule, TransferLedger } from './ledger';
+import { parseDay, type ServiceClock } from '../clock';
 import type { ConfirmationAuthority } from './confirmation-path';
 import { currencyRefusal } from './currency-rule';
 import type { DayTotals } from './day-totals';
@@ -55,6 +56,7 @@ export interface ConfirmContext {
   limits: TransferLimits;
   cards: CompanyCard[];
   days: DayTotals;
+  clock: ServiceClock;
   /** Clear text of an encoded value; throws a 400 for anything else. */
   clear: ClearText;
   /** Runs once an immediate transfer has been carried out, with the destination number in clear. */
@@ -62,7 +64,6 @@ export interface ConfirmContext {
 }
 
 export const OTP_MODULE = 'FUND_TRANSFER';
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const FREQUENCIES = ['Daily', 'Weekly', 'Monthly', 'Annually'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -76,15 +77,8 @@ export function plainAmount(cents: bigint): string {
   return `${sign}${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
 }
 
-/** Whether a day text is a real calendar day. */
-function validDay(text: string | undefined): text is string {
-  if (!text || !DAY.test(text)) {
-    return false;
-  }
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
-}
+/** Whether a day text is a real calendar day, "2026-03-05". */
+const validDay = (text: string | undefined): text is string => parseDay(text) !== null;
 
 /**
  * A Pay Anyone transfer to a registered receiver names no number: the receiver keys name the receiver,
@@ -147,13 +141,14 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     return rejected('This transfer needs a verification code. Please start the transfer again.');
   }
 
-  const now = new Date();
+  const at = ctx.clock.now();
+  const day = ctx.clock.dayOf(at);
   if (body.paymentType !== 'now') {
-    const schedule = scheduleOf(body, now);
+    const schedule = scheduleOf(body, day);
     if (typeof schedule === 'string') {
       return rejected(schedule);
     }
-    const reference = ctx.ledger.reference(now);
+    const reference = ctx.ledger.reference(day);
     ctx.ledger.addSchedule({
       kind: 'FUND_TRANSFER',
       owner: customer.username,
@@ -169,30 +164,29 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
         ceftAccountType: body.ceftAccountType ?? 'account',
       },
     });
-    recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'SCHEDULED', reference, now);
+    recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'SCHEDULED', reference, at);
     return { resp_code: 'SUCCESSFULLY_SAVED', resp_msg: 'The transfer has been scheduled.', global_reference_no: reference };
   }
 
-  const reference = ctx.ledger.reference(now);
+  const reference = ctx.ledger.reference(day);
   const balance = toCents(source.balance) ?? 0n;
   if (amount > balance) {
-    recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'DECLINED', reference, now);
+    recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, 'DECLINED', reference, at);
     return { resp_code: 'DECLINE', resp_msg: 'The available balance of the source account is not enough for this transfer.', global_reference_no: reference };
   }
   source.balance = plainAmount(balance - amount);
-  const day = localDay(now);
-  ctx.ledger.addMovement({ accountNumber: source.accountNumber, day, at: now.getTime(), crDR: 'DR', amount: `-${plainAmount(amount)}`, description: `Transfer to ${beneficiaryNumber}` });
+  ctx.ledger.addMovement({ accountNumber: source.accountNumber, day, at, crDR: 'DR', amount: `-${plainAmount(amount)}`, description: `Transfer to ${beneficiaryNumber}` });
   if (destination.kind === 'account') {
     destination.account.balance = plainAmount((toCents(destination.account.balance) ?? 0n) + amount);
-    ctx.ledger.addMovement({ accountNumber: destination.account.accountNumber, day, at: now.getTime(), crDR: 'CR', amount: plainAmount(amount), description: `Transfer from ${source.accountNumber}` });
+    ctx.ledger.addMovement({ accountNumber: destination.account.accountNumber, day, at, crDR: 'CR', amount: plainAmount(amount), description: `Transfer from ${source.accountNumber}` });
   }
   if (!own) {
     ctx.days.add(customer.username, 'toOthers', amount, authority.codeVerified);
   }
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
-  recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, now);
+  recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, at);
   if (!own) {
-    const facts = { amount: body.transferedAmount, currency: body.currency, ...noticeNames(ctx.store, method, body), beneficiaryNumber, at: now.getTime() };
+    const facts = { amount: body.transferedAmount, currency: body.currency, ...noticeNames(ctx.store, method, body), beneficiaryNumber, at };
     ctx.ledger.allowNotice(customer.username, facts, ctx.rules.noticeTtlSeconds * 1000);
   }
   const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
@@ -250,8 +244,7 @@ function findDestination(
 }
 
 /** The schedule fields of a future or recurrent transfer, or why they are refused. */
-export function scheduleOf(body: Pick<ConfirmBody, 'paymentType' | 'effectiveFutureDateStr' | 'effectiveFromDateStr' | 'effectiveToDateStr' | 'recurrentType' | 'recurentDate' | 'recurentMonthDate' | 'recurentMonth'>, now: Date): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
-  const today = localDay(now);
+export function scheduleOf(body: Pick<ConfirmBody, 'paymentType' | 'effectiveFutureDateStr' | 'effectiveFromDateStr' | 'effectiveToDateStr' | 'recurrentType' | 'recurentDate' | 'recurentMonthDate' | 'recurentMonth'>, today: string): Pick<Schedule, 'fromDateStr' | 'toDateStr' | 'frequencyType' | 'recurrence'> | string {
   if (body.paymentType === 'future') {
     const day = body.effectiveFutureDateStr;
     if (!validDay(day) || day <= today) {
@@ -293,13 +286,13 @@ function recordEntry(
   amount: bigint,
   status: string,
   reference: string,
-  now: Date,
+  at: number,
 ): void {
   ctx.ledger.record({
     owner: customer.username,
     accountNumber: source.accountNumber,
-    day: localDay(now),
-    transferDate: now.getTime(),
+    day: ctx.clock.dayOf(at),
+    transferDate: at,
     beneficiaryAccountNumber: beneficiaryNumber,
     beneficiaryType: body.beneficiaryType,
     transferedAmountString: `${source.currencyCode} ${formatCents(amount)}`,

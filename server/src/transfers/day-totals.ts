@@ -1,5 +1,4 @@
 import { formatCents } from './amounts';
-import { localDay } from './ledger';
 
 /** Money moved to others (third-party transfers, bill payments) or pulled from payers (direct debits). */
 export type DayKind = 'toOthers' | 'fromPayers';
@@ -28,10 +27,12 @@ export class DayTotals {
     private readonly limits: Record<DayKind, bigint>,
     /** A movement needs a one-time code from this amount on, counted with the day's uncoded ones. */
     private readonly codeFrom: bigint,
+    /** The service's calendar day now. */
+    private readonly currentDay: () => string,
   ) {}
 
   private today(username: string): CustomerDay {
-    const day = localDay(new Date());
+    const day = this.currentDay();
     let entry = this.days.get(username);
     if (!entry || entry.day !== day) {
       entry = { day, toOthers: 0n, fromPayers: 0n, uncoded: 0n };

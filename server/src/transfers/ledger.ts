@@ -77,10 +77,10 @@ export class TransferLedger {
   private sequence = 0;
   private nextSchedulerId = 1;
 
-  /** A new reference, "FT20260305000001". */
-  reference(now: Date = new Date()): string {
+  /** A new reference of a day ("2026-03-05"): "FT20260305000001". */
+  reference(day: string): string {
     this.sequence++;
-    return `FT${localDay(now).replace(/-/g, '')}${String(this.sequence).padStart(6, '0')}`;
+    return `FT${day.replace(/-/g, '')}${String(this.sequence).padStart(6, '0')}`;
   }
 
   record(entry: LedgerEntry): void {
@@ -143,11 +143,4 @@ export class TransferLedger {
     const now = Date.now();
     return (this.notices.get(owner) ?? []).filter((notice) => notice.until > now);
   }
-}
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** The service's local calendar day of a time, "2026-03-05". */
-export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }

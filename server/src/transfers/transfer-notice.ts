@@ -1,3 +1,4 @@
+import { isCalendarDay, wallMs } from '../clock';
 import type { Customer } from '../store/seed';
 
 /** What the SMS notice of a carried-out transfer must say. */
@@ -37,24 +38,36 @@ export function noticeLead(customer: Customer, facts: NoticeFacts): string {
   );
 }
 
-/** A local time "2026/03/05 09:07:03" in milliseconds, or null. */
-function noticeTime(text: string): number | null {
+/** A wall time "2026/03/05 09:07:03" read as if it were UTC, in milliseconds, or null. */
+function noticeWallTime(text: string): number | null {
   const match = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!match) {
     return null;
   }
-  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi;
-  return real ? date.getTime() : null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  return isCalendarDay(year, month, day) && hour < 24 && minute < 60 && second < 60 ? wallMs({ year, month, day, hour, minute, second }) : null;
 }
 
-/** Whether a notice text is the one the transfer gives, with a time near the transfer's. */
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+/** The zone offsets the world's clocks use: whole quarter hours from −12 h to +14 h. */
+const OFFSET_QUARTERS = { min: -12 * 4, max: 14 * 4 };
+
+/**
+ * Whether a wall time, written by the phone's clock in the phone's own zone (any offset of the
+ * world's, a repeated hour too), is within the tolerance of an instant.
+ */
+export function wallTimeNear(wall: number, at: number): boolean {
+  const quarters = Math.round((wall - at) / QUARTER_HOUR_MS);
+  const nearest = Math.min(OFFSET_QUARTERS.max, Math.max(OFFSET_QUARTERS.min, quarters));
+  return Math.abs(wall - nearest * QUARTER_HOUR_MS - at) <= NOTICE_CLOCK_TOLERANCE_MS;
+}
+
+/** Whether a notice text is the one the transfer gives, with a time near the transfer's in some zone. */
 export function isNoticeOf(customer: Customer, facts: NoticeFacts, text: string): boolean {
   const lead = noticeLead(customer, facts);
   if (!text.startsWith(lead)) {
     return false;
   }
-  const at = noticeTime(text.slice(lead.length));
-  return at !== null && Math.abs(at - facts.at) <= NOTICE_CLOCK_TOLERANCE_MS;
+  const wall = noticeWallTime(text.slice(lead.length));
+  return wall !== null && wallTimeNear(wall, facts.at);
 }
