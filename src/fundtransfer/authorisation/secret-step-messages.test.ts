@@ -35,7 +35,8 @@ describe('password and code steps: the required message', () => {
 
   beforeEach(() => {
     installFakeHost();
-    TestBed.overrideComponent(PageHeader, { set: { template: '', imports: [] } });
+    // The nav bar is left out, but for the title element that it measures.
+    TestBed.overrideComponent(PageHeader, { set: { template: '<span #titleText></span>', imports: [] } });
     outcome = 'match';
     const { session } = setUpCore(
       [
