@@ -14,7 +14,7 @@ const LIMIT_CHECKS = {
 const CONFIRMATIONS = {
   'direct debit': (c: Client) => directDebitBody(c, { transferedAmount: AMOUNT }),
   'transfer to another bank': (c: Client) =>
-    confirmBody(c, { userName: RUWAN, transferedAmount: AMOUNT, thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'Lanka Meridian Bank', branchName: 'Kandy', beneficiaryBankCode: '7278', branchCode: '010' }, RUWAN_LKR, '880177700001'),
+    confirmBody(c, { userName: RUWAN, transferedAmount: AMOUNT, thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'Lanka Meridian Bank', branchName: 'Union Place', beneficiaryBankCode: '7056', branchCode: '002' }, RUWAN_LKR, '880177700001'),
 };
 
 describe('a one-time code is bound to the feature whose limit check it followed', () => {
