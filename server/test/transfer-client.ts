@@ -161,6 +161,12 @@ export async function checkedCodeFor(c: Client, body: Record<string, unknown>): 
   await verifiedCodeFor(c, body);
 }
 
+/** Has a code of the module sent to `as` and types it in; the verification's plain answer. */
+export async function typedCode(c: Client, as: string = SEED_CUSTOMER.username, module = 'FUND_TRANSFER'): Promise<string> {
+  await c.post('/api/otp/send', otpBody(module), as);
+  return (await c.post('/api/otp/verify', { ...otpBody(module), otp: lastCode(c.app) }, as)).body;
+}
+
 /** The limit check that bill payments and direct debits send: no `isPayAnyone`. */
 export const paymentLimitCheckOf = (c: Pick<Client, 'enc'>, amount: string, account = RUWAN_LKR, as = 'ruwan.p', currency = 'LKR') => ({
   fundTransferType: 'THIRD_PARTY',
