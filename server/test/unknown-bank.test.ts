@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authorisationState } from '../src/transfers/authorisation-state';
-import { SEED_CUSTOMER } from './helpers';
+import { SEED_CUSTOMER, serviceDay } from './helpers';
 import { client, CONFIRM, confirmBody, OWN_LKR } from './transfer-client';
 
 const START = '254300.75';
@@ -20,7 +20,7 @@ describe('a transfer to another bank names a bank and branch of the service\'s t
   ])('%s by %s is refused, now or later; nothing moves and no notice may be sent', async (_name, method, codes) => {
     const c = await client();
     for (const paymentType of ['now', 'future']) {
-      const body = confirmBody(c, { thirdPartFundTransferType: method, transferType: 'OTHER', ...codes, paymentType, effectiveFutureDateStr: paymentType === 'future' ? '2099-01-01' : '' }, OWN_LKR, '8001234567');
+      const body = confirmBody(c, { thirdPartFundTransferType: method, transferType: 'OTHER', ...codes, paymentType, effectiveFutureDateStr: paymentType === 'future' ? serviceDay(3) : '' }, OWN_LKR, '8001234567');
       expect((await c.post(CONFIRM, body)).json()).toEqual({
         resp_code: 'TRANSACTION_REJECTED',
         resp_msg: `Choose a bank reached by ${method === 'SLIP' ? 'SLIPS' : 'CEFT'} and one of its branches.`,
