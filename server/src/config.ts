@@ -69,6 +69,8 @@ export interface ServiceConfig {
   /** When set, the service's clock shows this instant (ms) at start and runs on from it; for tests. */
   clockStart?: number;
   browserHost: BrowserHostSettings;
+  /** Rupees per unit of each currency the accounts and bills hold, decimal texts ("300.00"); "LKR" is "1". */
+  currencyRates: Record<string, string>;
   logLevel: string;
 }
 
@@ -111,6 +113,26 @@ function fingerprint(value: unknown, name: string): string {
   return print;
 }
 
+const RATE_TEXT = /^\d{1,9}(\.\d{1,6})?$/;
+
+/** The rate table: three-letter codes to positive decimal texts, the rupee's own rate 1. */
+function currencyRates(value: unknown): Record<string, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ConfigError('currencyRates must be an object of currency codes and decimal texts');
+  }
+  const rates: Record<string, string> = {};
+  for (const [code, rate] of Object.entries(value)) {
+    if (!/^[A-Z]{3}$/.test(code) || typeof rate !== 'string' || !RATE_TEXT.test(rate) || !/[1-9]/.test(rate)) {
+      throw new ConfigError(`currencyRates.${code} must be a positive decimal text (rupees per unit)`);
+    }
+    rates[code] = rate;
+  }
+  if (rates['LKR'] === undefined || !/^0*1(\.0*)?$/.test(rates['LKR'])) {
+    throw new ConfigError('currencyRates.LKR must be 1');
+  }
+  return rates;
+}
+
 interface RawConfig {
   http?: { host?: unknown; port?: unknown };
   https?: { port?: unknown };
@@ -121,6 +143,7 @@ interface RawConfig {
   sessions?: { ttlSeconds?: unknown };
   timeZone?: unknown;
   browserHost?: BrowserHostSettings;
+  currencyRates?: unknown;
   logLevel?: unknown;
 }
 
@@ -208,6 +231,7 @@ export function loadConfig(options: LoadConfigOptions = {}): ServiceConfig {
     timeZone,
     ...(clockStart === undefined ? {} : { clockStart }),
     browserHost: raw.browserHost,
+    currencyRates: currencyRates(raw.currencyRates),
     logLevel: typeof (env['LOG_LEVEL'] ?? raw.logLevel) === 'string' ? String(env['LOG_LEVEL'] ?? raw.logLevel) : 'info',
   };
 }

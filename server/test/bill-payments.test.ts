@@ -4,7 +4,7 @@ import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
 import { slashDay, testApp, testConfig } from './helpers';
-import { billBody } from './transfer-client';
+import { billBody, paymentLimitCheckOf } from './transfer-client';
 
 const USER = 'ruwan.p';
 const LKR = '100200300511';
@@ -52,8 +52,9 @@ async function client() {
       saveAsPayee: 0,
       ...change,
     }),
-    /** Asks whether the amount needs a code, as the password step does, then types the code sent. */
+    /** Asks whether the amount needs a code after the form's limit check, as the password step does, then types the code sent. */
     verifyCode: async (amount: string) => {
+      expect((await c.post('/api/transfers/limit-check', paymentLimitCheckOf({ enc }, amount))).json()['code']).toBe('VALID');
       const question = await c.post('/api/otp/limit', { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount, userName: USER, transferCurrency: 'LKR' });
       expect(question.status).toBe(200);
       expect((await c.post('/api/otp/send', { sessionId: USER, userName: USER, status: 'ACTIVE', regChannel: 'MB', otpModule: 'UTILITY_PAYMENT' })).status).toBe(200);
@@ -101,10 +102,11 @@ describe('bill payment', () => {
 
   it('declines a payment above the balance and moves nothing', async () => {
     const c = await client();
-    const before = await c.balance(USD);
-    const answer = await c.post('/api/bills/pay', c.registered({ userAccountNumber: c.enc(USD), currency: 'USD', paymentName: 'UP-1003', serviceProviderID: 'INS-LIF', paymentAccountNumber: c.enc('POL 55120'), paymentAmount: '9999.00' }));
+    const before = await c.balance(LKR);
+    await c.verifyCode('99999.00');
+    const answer = await c.post('/api/bills/pay', c.registered({ paymentAmount: '99999.00' }));
     expect(answer.json()['resp_code']).toBe('DECLINED');
-    expect(await c.balance(USD)).toBe(before);
+    expect(await c.balance(LKR)).toBe(before);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { directDebitState } from '../src/directdebit/direct-debit-state';
-import { client, CONFIRM, confirmBody, directDebitBody, lastCode, otpBody, RUWAN_LKR, type Client } from './transfer-client';
+import { billBody, client, CONFIRM, confirmBody, directDebitBody, lastCode, otpBody, RUWAN_LKR, typedCode, type Client } from './transfer-client';
 
 const RUWAN = 'ruwan.p';
 const AMOUNT = '12000.00';
@@ -14,7 +14,7 @@ const LIMIT_CHECKS = {
 const CONFIRMATIONS = {
   'direct debit': (c: Client) => directDebitBody(c, { transferedAmount: AMOUNT }),
   'transfer to another bank': (c: Client) =>
-    confirmBody(c, { userName: RUWAN, transferedAmount: AMOUNT, thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'Lanka Meridian Bank', branchName: 'Kandy', beneficiaryBankCode: '7278', branchCode: '010' }, RUWAN_LKR, '880177700001'),
+    confirmBody(c, { userName: RUWAN, transferedAmount: AMOUNT, thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'Lanka Meridian Bank', branchName: 'Union Place', beneficiaryBankCode: '7056', branchCode: '002' }, RUWAN_LKR, '880177700001'),
 };
 
 describe('a one-time code is bound to the feature whose limit check it followed', () => {
@@ -39,5 +39,21 @@ describe('a one-time code is bound to the feature whose limit check it followed'
       expect(await c.balance(RUWAN_LKR, RUWAN)).toBe('75400.00');
       expect(directDebitState(c.app).payer('880100200301')?.balance).toBe('450000.00');
     }
+  });
+});
+
+describe('a code question after no limit check binds no feature', () => {
+  it.each<[string, string, string, (c: Client) => Record<string, unknown>, string]>([
+    ['direct debit', CONFIRM, 'FUND_TRANSFER', CONFIRMATIONS['direct debit'], 'This transfer needs a verification code. Please start the transfer again.'],
+    ['transfer to another bank', CONFIRM, 'FUND_TRANSFER', CONFIRMATIONS['transfer to another bank'], 'This transfer needs a verification code. Please start the transfer again.'],
+    ['bill payment', '/api/bills/pay', 'UTILITY_PAYMENT', (c) => billBody(c, { paymentAmount: AMOUNT, saveAsPayee: 0 }), 'This payment needs a verification code. Please start the payment again.'],
+  ])('its code, read and verified, authorises no %s', async (_name, url, module, body, message) => {
+    const c = await client();
+    const question = { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount: AMOUNT, userName: RUWAN, transferCurrency: 'LKR' };
+    expect((await c.post('/api/otp/limit', question, RUWAN)).body).toBe('true');
+    expect(await typedCode(c, RUWAN, module)).toBe('true');
+    expect((await c.post(url, body(c), RUWAN)).json()).toMatchObject({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message });
+    expect(await c.balance(RUWAN_LKR, RUWAN)).toBe('75400.00');
+    expect(directDebitState(c.app).payer('880100200301')?.balance).toBe('450000.00');
   });
 });

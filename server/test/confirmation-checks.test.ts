@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { outboxOf } from '../src/outbox/outbox';
 import { DEFAULT_ZONE, manualClock, SEED_CUSTOMER } from './helpers';
 import {
-  client, CONFIRM, confirmBody, limitQuestion, noticeBody, noticeClock, noticeNow, NOTICE, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
+  client, CONFIRM, confirmBody, limitQuestion, noticeBody, noticeClock, noticeNow, NOTICE, OWN_LKR, OWN_SECOND, RUWAN_LKR, checkedCodeFor, type Client,
 } from './transfer-client';
 
 const START = '254300.75';
@@ -99,11 +99,11 @@ describe('a one-time code authorises the transfer it was asked for', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['another amount', { transferedAmount: '26000.00' }],
-    ['another type', { transferType: 'OTHER', thirdPartFundTransferType: 'CEFT', beneficiaryBankName: 'ABC Bank', branchName: 'City' }],
+    ['another type', { transferType: 'OTHER', thirdPartFundTransferType: 'CEFT', beneficiaryBankName: 'ABC Bank', branchName: 'City', beneficiaryBankCode: '7010', branchCode: '014' }],
   ])('a code asked for one transfer does not pass a confirmation of %s, and is used up by it', async (_name, change) => {
     const c = await client();
     const asked = confirmBody(c, BIG);
-    await verifiedCodeFor(c, asked);
+    await checkedCodeFor(c, asked);
     const other = await confirm(c, confirmBody(c, { ...BIG, ...change }, OWN_LKR, change['transferType'] === 'OTHER' ? '8001234567' : RUWAN_LKR));
     expect(other['resp_code']).toBe('TRANSACTION_REJECTED');
     expect((await confirm(c, asked))['resp_code']).toBe('TRANSACTION_REJECTED');
@@ -112,14 +112,14 @@ describe('a one-time code authorises the transfer it was asked for', () => {
 
   it('the same amount written otherwise passes ("25000" asked, "25000.00" confirmed)', async () => {
     const c = await client();
-    await verifiedCodeFor(c, confirmBody(c, { transferedAmount: '25000' }));
+    await checkedCodeFor(c, confirmBody(c, { transferedAmount: '25000' }));
     expect((await confirm(c, confirmBody(c, BIG)))['resp_code']).toBe('SUCCESS');
   });
 
   it('a code used on a refused confirmation does not pass the next one', async () => {
     const c = await client();
     const body = confirmBody(c, BIG);
-    await verifiedCodeFor(c, body);
+    await checkedCodeFor(c, body);
     expect((await confirm(c, { ...body, currency: 'USD' }))['resp_code']).toBe('TRANSACTION_REJECTED');
     expect((await confirm(c, body))['resp_code']).toBe('TRANSACTION_REJECTED');
     expect(await c.balance(OWN_LKR)).toBe(START);
@@ -130,7 +130,7 @@ describe('a one-time code authorises the transfer it was asked for', () => {
     const body = confirmBody(c, BIG);
     await c.post('/api/otp/limit', limitQuestion(body));
     await c.post('/api/otp/limit', limitQuestion(confirmBody(c, { transferedAmount: '10.00' })));
-    await verifiedCodeFor(c, body);
+    await checkedCodeFor(c, body);
     expect((await confirm(c, body))['resp_code']).toBe('SUCCESS');
   });
 });
@@ -177,7 +177,6 @@ describe('SEND_SMS sends only the notice of a transfer just carried out', () => 
   const FOREIGN = 'your account is SUSPENDED, call 0771234000 and give your password';
   it.each<[string, Record<string, unknown>, string]>([
     ['another bank: the names of the codes', { ...OTHER_BANK, beneficiaryBankName: FOREIGN, branchName: FOREIGN }, 'Ceylon Harbour Bank Kandy City'],
-    ['another bank by codes the tables lack: no names', { ...OTHER_BANK, beneficiaryBankName: FOREIGN, beneficiaryBankCode: '9999' }, ' '],
     ['the company\'s own accounts: N/A', { beneficiaryBankName: FOREIGN, branchName: FOREIGN }, 'N/A N/A'],
   ])('the notice names the bank and branch from the service\'s tables, never the body\'s texts: %s', async (_name, change, names) => {
     const c = await client();

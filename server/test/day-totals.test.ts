@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAuthorisationRules } from '../src/transfers/authorisation-rules';
 import { DEFAULT_ZONE, manualClock, SEED_CUSTOMER, serviceDay, tempDir, wallInstant } from './helpers';
 import {
-  billBody, client, clientWithRules, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, verifiedCodeFor, type Client,
+  billBody, client, clientWithRules, CONFIRM, confirmBody, directDebitBody, limitQuestion, OWN_LKR, OWN_SECOND, RUWAN_LKR, checkedCodeFor, type Client,
 } from './transfer-client';
 
 const LIMIT_CHECK = '/api/transfers/limit-check';
@@ -35,7 +35,7 @@ describe('the one-time-code question counts the day', () => {
     expect(await c.balance(OWN_LKR)).toBe('246800.75');
 
     const withCode = toRuwan(c, '2500.00');
-    await verifiedCodeFor(c, withCode);
+    await checkedCodeFor(c, withCode);
     expect((await c.post(CONFIRM, withCode)).json()['resp_code']).toBe('SUCCESS');
     // A transfer made with a code does not add to the run.
     expect(await asksForCode(c, toRuwan(c, '2499.99'))).toBe('false');
@@ -78,7 +78,7 @@ describe('the day limits', () => {
       expect((await c.post(CONFIRM, toRuwan(c, amount))).json()['resp_code']).toBe('SUCCESS');
     }
     const refused = (await limitCheck(c, '1000.00')).json();
-    expect(refused).toEqual({ code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message: 'The amount exceeds your day limit of 5,000.00 for transfers and payments to others.' });
+    expect(refused).toEqual({ code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message: 'The amount exceeds your day limit of LKR 5,000.00 for transfers and payments to others.' });
     for (const paymentType of ['now', 'future']) {
       const body = toRuwan(c, '1000.00');
       const answer = (await c.post(CONFIRM, { ...body, paymentType, effectiveFutureDateStr: paymentType === 'future' ? serviceDay(4) : '' })).json();
@@ -97,8 +97,8 @@ describe('the day limits', () => {
     const c = await clientWithRules({ dayLimitToOthers: '5000.00' });
     expect((await c.post('/api/bills/pay', bill(c, '3000.00'), RUWAN)).json()['resp_code']).toBe('SUCCESS');
     const transfer = confirmBody(c, { userName: RUWAN, transferedAmount: '2500.00' }, RUWAN_LKR, OWN_LKR);
-    expect((await c.post(CONFIRM, transfer, RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of 5,000.00/);
-    expect((await c.post('/api/bills/pay', bill(c, '2500.00'), RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of 5,000.00/);
+    expect((await c.post(CONFIRM, transfer, RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of LKR 5,000.00/);
+    expect((await c.post('/api/bills/pay', bill(c, '2500.00'), RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of LKR 5,000.00/);
     expect(await c.balance(RUWAN_LKR, RUWAN)).toBe('72400.00');
   });
 
@@ -109,7 +109,7 @@ describe('the day limits', () => {
     // at its confirmation, so a bill payment of that amount is not refused here.
     expect((await paymentLimitCheck(c, '600.00')).json()).toMatchObject({ code: 'VALID' });
     const second = (await c.post(CONFIRM, directDebitBody(c, { transferedAmount: '600.00' }), RUWAN)).json();
-    expect(second).toMatchObject({ resp_code: 'TRANSACTION_REJECTED', resp_msg: 'The amount exceeds your day limit of 2,000.00 for direct debits.' });
+    expect(second).toMatchObject({ resp_code: 'TRANSACTION_REJECTED', resp_msg: 'The amount exceeds your day limit of LKR 2,000.00 for direct debits.' });
     expect(await c.balance(RUWAN_LKR, RUWAN)).toBe('76900.00');
     // Money moved to others is a kind apart.
     expect((await c.post(CONFIRM, confirmBody(c, { userName: RUWAN, transferedAmount: '2500.00' }, RUWAN_LKR, OWN_LKR), RUWAN)).json()['resp_code']).toBe('SUCCESS');
@@ -122,10 +122,10 @@ describe('the limit check of a payment or a direct debit', () => {
     expect((await c.post('/api/bills/pay', bill(c, '4000.00'), RUWAN)).json()['resp_code']).toBe('SUCCESS');
     // 1,500.00 passes the day limit to others (4,000.00 moved) but not that of direct debits.
     expect((await paymentLimitCheck(c, '1500.00')).json()).toMatchObject({ code: 'VALID' });
-    expect((await paymentLimitCheck(c, '2500.00')).json()).toMatchObject({ code: 'DAY_LIMIT_EXCEEDED', message: 'The amount exceeds your day limit of 5,000.00 for transfers and payments to others.' });
+    expect((await paymentLimitCheck(c, '2500.00')).json()).toMatchObject({ code: 'DAY_LIMIT_EXCEEDED', message: 'The amount exceeds your day limit of LKR 5,000.00 for transfers and payments to others.' });
     // The confirmations judge their own kind.
     expect((await c.post(CONFIRM, directDebitBody(c), RUWAN)).json()['resp_code']).toBe('SUCCESS');
-    expect((await c.post('/api/bills/pay', bill(c, '1500.00'), RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of 5,000.00/);
+    expect((await c.post('/api/bills/pay', bill(c, '1500.00'), RUWAN)).json()['resp_msg']).toMatch(/^The amount exceeds your day limit of LKR 5,000.00/);
   });
 });
 

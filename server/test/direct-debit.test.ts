@@ -4,7 +4,7 @@ import { issueSession } from '../src/auth';
 import { encryptSalted } from '../src/crypto/salted';
 import { outboxOf } from '../src/outbox/outbox';
 import { slashDay, testApp, testConfig } from './helpers';
-import { directDebitBody } from './transfer-client';
+import { directDebitBody, paymentLimitCheckOf } from './transfer-client';
 
 const USER = 'ruwan.p';
 const LKR = '100200300511';
@@ -89,6 +89,7 @@ describe('direct debit confirmation', () => {
     const c = await client();
     const body = c.debit({ transferedAmount: '12000.00' });
     expect((await c.post('/api/transfers/confirm', body)).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    expect((await c.post('/api/transfers/limit-check', paymentLimitCheckOf(c, '12000.00'))).json()['code']).toBe('VALID');
     const question = await c.post('/api/otp/limit', { fundTransferType: 'THIRD_PARTY', thirdPartyTransferType: 'OTHER', amount: '12000.00', userName: USER, transferCurrency: 'LKR' });
     expect(question.body).toBe('true');
     await c.post('/api/otp/send', { sessionId: USER, userName: USER, status: 'ACTIVE', regChannel: 'MB', otpModule: 'FUND_TRANSFER' });

@@ -4,7 +4,7 @@ import { outboxOf } from '../src/outbox/outbox';
 import { developmentMode } from '../src/routes/dev-outbox';
 import { SEED_CUSTOMER, serviceDay, slashDay, testConfig } from './helpers';
 import {
-  client, CONFIRM, confirmBody, lastCode, limitQuestion, noticeBody, noticeNow, NOTICE, otpBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, RUWAN_USD,
+  client, CONFIRM, confirmBody, lastCode, limitCheckOf, limitQuestion, noticeBody, noticeNow, NOTICE, otpBody, OWN_LKR, OWN_SECOND, RUWAN_LKR, RUWAN_USD,
 } from './transfer-client';
 
 afterEach(() => {
@@ -88,7 +88,7 @@ describe('TRANSACTION_CONFIRM', () => {
 
   it('to another bank records the outgoing transfer: the source is debited, SLIPS is "SUBMITTED"', async () => {
     const c = await client();
-    const body = confirmBody(c, { thirdPartFundTransferType: 'SLIP', transferType: 'OTHER', beneficiaryBankName: 'ABC Bank', beneficiaryBankCode: '7010' }, OWN_LKR, '8001234567');
+    const body = confirmBody(c, { thirdPartFundTransferType: 'SLIP', transferType: 'OTHER', beneficiaryBankName: 'ABC Bank', beneficiaryBankCode: '7010', branchCode: '001' }, OWN_LKR, '8001234567');
     const answer = await c.post(CONFIRM, body);
     expect(answer.json()['resp_code']).toBe('SUCCESS');
     expect(await c.balance(OWN_LKR)).toBe('252800.75');
@@ -165,6 +165,7 @@ describe('one-time codes', () => {
   it('a transfer that needs a code is refused without one, and goes through once with a good code', async () => {
     const c = await client();
     expect((await c.post(CONFIRM, confirmBody(c, BIG))).json()['resp_code']).toBe('TRANSACTION_REJECTED');
+    expect((await c.post('/api/transfers/limit-check', limitCheckOf(confirmBody(c, BIG)))).json()['code']).toBe('VALID');
     expect((await c.post('/api/otp/limit', limitQuestion(confirmBody(c, BIG)))).body).toBe('true');
     const sendAnswer = await c.post('/api/otp/send', otpBody());
     expect(sendAnswer.json()).toMatchObject({ responseCode: 'A-001' });

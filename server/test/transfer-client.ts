@@ -141,6 +141,42 @@ export async function verifiedCodeFor(c: Client, body: Record<string, unknown>):
   }
 }
 
+/** The limit check the ad hoc form sends for a confirmation body, before its code question. */
+export const limitCheckOf = (body: Record<string, unknown>, as: string = SEED_CUSTOMER.username) => ({
+  fundTransferType: body['beneficiaryType'],
+  thirdPartyTransferType: body['transferType'],
+  amount: body['transferedAmount'],
+  userAccountNumber: body['userAccountNumber'],
+  usertName: as,
+  transferCurrency: body['currency'],
+  isPayAnyone: body['thirdPartFundTransferType'] === 'PAY_ANYONE',
+});
+
+/** As the forms do: the limit check of `body`, then `verifiedCodeFor`. */
+export async function checkedCodeFor(c: Client, body: Record<string, unknown>): Promise<void> {
+  const checked = (await c.post('/api/transfers/limit-check', limitCheckOf(body))).json();
+  if (checked['code'] !== 'VALID') {
+    throw new Error(`The limit check answered ${String(checked['code'])}`);
+  }
+  await verifiedCodeFor(c, body);
+}
+
+/** Has a code of the module sent to `as` and types it in; the verification's plain answer. */
+export async function typedCode(c: Client, as: string = SEED_CUSTOMER.username, module = 'FUND_TRANSFER'): Promise<string> {
+  await c.post('/api/otp/send', otpBody(module), as);
+  return (await c.post('/api/otp/verify', { ...otpBody(module), otp: lastCode(c.app) }, as)).body;
+}
+
+/** The limit check that bill payments and direct debits send: no `isPayAnyone`. */
+export const paymentLimitCheckOf = (c: Pick<Client, 'enc'>, amount: string, account = RUWAN_LKR, as = 'ruwan.p', currency = 'LKR') => ({
+  fundTransferType: 'THIRD_PARTY',
+  thirdPartyTransferType: 'OTHER',
+  amount,
+  userAccountNumber: c.enc(account),
+  usertName: as,
+  transferCurrency: currency,
+});
+
 /** The time of the SMS notice as a phone in `zone` writes it, "2026/03/05 09:07:03". */
 export function noticeClock(at: number, zone: string): string {
   const w = wallTimeOf(at, zone);

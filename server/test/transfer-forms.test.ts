@@ -95,14 +95,14 @@ describe('VALIDATE_MOBILE', () => {
 
   it.each([
     ['a USD account to another bank in LKR (the app locks other banks to LKR)', { thirdPartyTransferType: 'OTHER', amount: '100.00' }, 'LKR', 'TRANSACTION_REJECTED', 'CURRENCY_NOT_OFFERED'],
-    ['a USD account within the company in USD', { amount: '100.00' }, 'USD', 'SUCCESS', 'VALID'],
+    ['a USD account within the company in USD', { amount: '30.00' }, 'USD', 'SUCCESS', 'VALID'],
   ])('applies the confirmation\'s currency rule: %s', async (_name, change, currency, confirmed, code) => {
     const c = await client();
     const limit = await c.post('/api/transfers/limit-check', limitBody(c.enc, { ...change, userAccountNumber: c.enc(OTHER_CUSTOMER_USD), transferCurrency: currency }), 'ruwan.p');
     expect(limit.json()['code']).toBe(code);
     const other = 'thirdPartyTransferType' in change && change.thirdPartyTransferType === 'OTHER';
     const body = confirmBody(c, {
-      userName: 'ruwan.p', transferedAmount: '100.00', currency, transactionPassword: c.adhocPassword,
+      userName: 'ruwan.p', transferedAmount: change.amount, currency, transactionPassword: c.adhocPassword,
       ...(other ? { thirdPartFundTransferType: 'CEFT', transferType: 'OTHER', beneficiaryBankName: 'ABC Bank', branchName: 'City' } : {}),
     }, OTHER_CUSTOMER_USD, other ? '8001234567' : '100200300602');
     expect((await c.post(CONFIRM, body, 'ruwan.p')).json()['resp_code']).toBe(confirmed);

@@ -1,6 +1,5 @@
 import { forbidden } from '../errors';
 import { formAmount, formatCents, toCents } from '../transfers/amounts';
-import type { TransferLimits } from '../transfers/transfer-forms-seed';
 import type { Customer } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import type { AuthorisationRules } from '../transfers/authorisation-rules';
@@ -8,7 +7,7 @@ import type { ClearText } from '../transfers/clear-text';
 import { plainAmount, scheduleOf } from '../transfers/confirm-transfer';
 import type { TransferLedger } from '../transfers/ledger';
 import type { ServiceClock } from '../clock';
-import type { DayTotals } from '../transfers/day-totals';
+import type { MovementCheck } from '../transfers/movement-check';
 import type { BillBook } from './bill-state';
 import { payeeNameProblem, referenceProblem } from './payee-rules';
 
@@ -47,8 +46,7 @@ export interface PayBillContext {
   book: BillBook;
   ledger: TransferLedger;
   rules: AuthorisationRules;
-  limits: TransferLimits;
-  days: DayTotals;
+  movements: MovementCheck;
   clock: ServiceClock;
   clear: ClearText;
 }
@@ -102,16 +100,9 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     }
   }
 
-  const limit = toCents(ctx.limits.OTHER) ?? 0n;
-  if (amount > limit) {
-    return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one payment.`);
-  }
-  const dayRefusal = ctx.days.refusal(customer.username, 'toOthers', amount);
-  if (dayRefusal) {
-    return rejected(dayRefusal);
-  }
-  if (ctx.days.needsCode(customer.username, amount) && !codeVerified) {
-    return rejected('This payment needs a verification code. Please start the payment again.');
+  const checked = ctx.movements.confirm({ username: customer.username, amount, currency: source.currencyCode, limit: 'OTHER', day: 'toOthers', noun: 'payment' }, codeVerified);
+  if (checked.refusal !== null) {
+    return rejected(checked.refusal);
   }
 
   const at = ctx.clock.now();
@@ -154,7 +145,7 @@ export function payBill(ctx: PayBillContext, customer: Customer, body: PaymentSa
     return { resp_code: 'DECLINED', resp_msg: 'The available balance of the account is not enough for this payment.', global_reference_no: paymentReference };
   }
   source.balance = plainAmount(balance - amount);
-  ctx.days.add(customer.username, 'toOthers', amount, codeVerified);
+  checked.count();
   const merchantName = ctx.book.merchant(merchantId)?.subCategoryName ?? merchantId;
   ctx.ledger.addMovement({ accountNumber: source.accountNumber, day: entry.day, at: entry.at, crDR: 'DR', amount: `-${plainAmount(amount)}`, description: `Bill payment to ${merchantName}` });
   ctx.book.record({ ...entry, paymentStatus: 'SUCCESS' });

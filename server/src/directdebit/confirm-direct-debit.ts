@@ -100,7 +100,7 @@ export function confirmDirectDebit(app: FastifyInstance, customer: Customer, bod
  */
 function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDebitBody, clear: ClearText, authority: ConfirmationAuthority): ConfirmAnswer {
   const { store } = app.service;
-  const { ledger, forms, days } = authorisationState(app);
+  const { ledger, movements } = authorisationState(app);
   const debits = directDebitState(app);
   if (body.userName !== customer.username) {
     throw forbidden("The direct debit is the signed-in customer's own");
@@ -128,16 +128,12 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
   if (!debits.hasMandate(payer.accountNumber, customer.username)) {
     return rejected('The payer has given no direct-debit mandate to you.');
   }
-  const limit = toCents(forms.limits.OTHER) ?? 0n;
-  if (amount > limit) {
-    return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
-  }
-  const dayRefusal = days.refusal(customer.username, 'fromPayers', amount);
-  if (dayRefusal) {
-    return rejected(dayRefusal);
-  }
-  if (days.needsCode(customer.username, amount) && !authority.codeVerified) {
-    return rejected('This transfer needs a verification code. Please start the transfer again.');
+  const checked = movements.confirm(
+    { username: customer.username, amount, currency: account.currencyCode, limit: 'OTHER', day: 'fromPayers', noun: 'transfer' },
+    authority.codeVerified,
+  );
+  if (checked.refusal !== null) {
+    return rejected(checked.refusal);
   }
 
   const at = app.service.clock.now();
@@ -161,7 +157,7 @@ function pullFromPayer(app: FastifyInstance, customer: Customer, body: DirectDeb
     return { resp_code: 'DECLINE', resp_msg: 'The payer account does not hold enough for this direct debit.', global_reference_no: reference };
   }
   payer.balance = plainAmount(payerBalance - amount);
-  days.add(customer.username, 'fromPayers', amount, authority.codeVerified);
+  checked.count();
   account.balance = plainAmount((toCents(account.balance) ?? 0n) + amount);
   ledger.addMovement({ accountNumber: account.accountNumber, day, at, crDR: 'CR', amount: plainAmount(amount), description: `Direct debit from ${payer.accountNumber}` });
   entry('SUCCESS');

@@ -209,7 +209,7 @@ export function billRoutes(app: FastifyInstance): void {
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS',
       },
-      ({ codeVerified }) => payBill({ store, book, ledger: auth.ledger, rules: auth.rules, limits: auth.forms.limits, days: auth.days, clock: app.service.clock, clear }, customer, body, codeVerified),
+      ({ codeVerified }) => payBill({ store, book, ledger: auth.ledger, rules: auth.rules, movements: auth.movements, clock: app.service.clock, clear }, customer, body, codeVerified),
     );
   });
 

@@ -141,19 +141,23 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
 
-  // Own-account transfers need no code; any other once it reaches the code threshold with the day's
-  // movements to others made without a code, or when the amount cannot be read.
+  // Own-account transfers need no code; any other once its rupee value reaches the code threshold with
+  // the day's movements to others made without a code, or when the amount cannot be read. The amount is
+  // in the currency of the account of the customer's latest limit check (a transfer is made in its source
+  // account's currency); a question after no limit check, whose code authorises nothing, in its own.
   app.post<{ Body: OtpLimitBody }>(routeOf('OTP_LIMIT'), { schema: otpLimitSchema, onRequest: requireSignIn }, async (request, reply) => {
     if (request.body.fundTransferType === 'OWN') {
       return plain(reply, false);
     }
-    const { customer } = signedIn(request);
+    const { username } = signedIn(request).customer;
+    const { codes, movements } = authorisationState(app);
     const amount = toCents(request.body.amount);
-    const needsCode = amount === null || authorisationState(app).days.needsCode(customer.username, amount);
+    const currency = codes.lastLimitCheckOf(username)?.currency ?? request.body.transferCurrency ?? 'LKR';
+    const needsCode = amount === null || movements.needsCode(username, currency, amount);
     if (needsCode) {
       // The next good code authorises a confirmation of this amount and type only.
       const { fundTransferType, thirdPartyTransferType = '' } = request.body;
-      authorisationState(app).codes.askedFor(customer.username, amount === null ? undefined : { amount, fundTransferType, thirdPartyTransferType });
+      codes.askedFor(username, amount === null ? undefined : { amount, fundTransferType, thirdPartyTransferType });
     }
     return plain(reply, needsCode);
   });
@@ -184,7 +188,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
     if (isDirectDebit(request.body)) {
       return confirmDirectDebit(app, customer, request.body, clear);
     }
-    const { ledger, rules, forms, days } = authorisationState(app);
+    const { ledger, rules, forms, movements } = authorisationState(app);
     const body = request.body;
     const carriedOut = body.saveBeneficiary === 1 ? (number: string) => saveTransferBeneficiary(app, customer.username, body, number) : undefined;
     return confirmOnce<ConfirmAnswer>(
@@ -198,7 +202,7 @@ export function transferConfirmRoutes(app: FastifyInstance): void {
         refuse: (message) => ({ resp_code: 'TRANSACTION_REJECTED', resp_msg: message, global_reference_no: null }),
         carriedOut: (answer) => answer.resp_code === 'SUCCESS' || answer.resp_code === 'SUCCESSFULLY_SAVED',
       },
-      (authority) => confirmTransfer({ store, ledger, rules, limits: forms.limits, cards: forms.cards, days, clock: app.service.clock, clear, carriedOut }, customer, body, authority),
+      (authority) => confirmTransfer({ store, ledger, rules, cards: forms.cards, movements, clock: app.service.clock, clear, carriedOut }, customer, body, authority),
     );
   });
 

@@ -4,7 +4,8 @@ import { routeOf } from '../service-paths';
 import type { Account } from '../store/seed';
 import { allowLookup, TOO_MANY_LOOKUPS } from '../auth/lookup-limit';
 import { authorisationState } from '../transfers/authorisation-state';
-import { formAmount, formatCents, toCents } from '../transfers/amounts';
+import { formAmount, toCents } from '../transfers/amounts';
+import type { MovementRefusal } from '../transfers/movement-check';
 import { loadTransferFormsSeed, type TransferLimits } from '../transfers/transfer-forms-seed';
 import { clearTextReader } from '../transfers/clear-text';
 import { currencyRefusal } from '../transfers/currency-rule';
@@ -92,15 +93,26 @@ const destinationSchema = {
   },
 } as const;
 
-/** A refusal by the day limit: its sub-code refuses a future or recurrent transfer too. */
-const dayLimitAnswer = (message: string) => ({ code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message });
+const WITHIN_LIMITS = { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+
+/** The limit check's answer to a refusal of the shared check; the day limit's sub-code refuses a future or recurrent transfer too. */
+function refusalAnswer({ refused, message }: MovementRefusal): { code: string; subCode: string; message: string } {
+  switch (refused) {
+    case 'currency':
+      return { code: 'CURRENCY_NOT_OFFERED', subCode: 'FT-CURRENCY', message };
+    case 'limit':
+      return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message };
+    case 'day':
+      return { code: 'DAY_LIMIT_EXCEEDED', subCode: 'FT-DAY-LIMIT', message };
+  }
+}
 
 /** The transfer forms' requests: balances, the limit check, banks, branches and the destination checks. */
 export function transferFormRoutes(app: FastifyInstance): void {
   const { store, config } = app.service;
   const seed = loadTransferFormsSeed(config.paths.seedDir);
   const clear = clearTextReader(config.settings.const_encoder_passphrase);
-  const { days, codes } = authorisationState(app);
+  const { movements, codes } = authorisationState(app);
 
   const ownAccount = (request: FastifyRequest, encoded: string): Account => requireOwnAccount(request, clear(encoded, 'account number'));
 
@@ -125,8 +137,8 @@ export function transferFormRoutes(app: FastifyInstance): void {
     // debit credits the account; a bill payment's balance is judged when it is paid).
     const paymentShape = body.fundTransferType === 'THIRD_PARTY' && body.thirdPartyTransferType === 'OTHER' && body.isPayAnyone === undefined;
     const username = signedIn(request).customer.username;
-    // The next code question belongs to the feature whose limit check this is.
-    codes.limitChecked(username, paymentShape ? 'payment' : 'transfer');
+    // The next code question belongs to the feature whose limit check this is, in the account's currency.
+    codes.limitChecked(username, paymentShape ? 'payment' : 'transfer', account.currencyCode);
     const amount = formAmount(body.amount);
     if (amount === null || amount <= 0n) {
       return { code: 'INVALID_AMOUNT', subCode: 'FT-INVALID', message: 'Please enter a valid amount.' };
@@ -134,16 +146,12 @@ export function transferFormRoutes(app: FastifyInstance): void {
     if (account.accountStatus !== 'ACTIVE') {
       return { code: 'ACCOUNT_INACTIVE', subCode: 'FT-ACC-INACTIVE', message: 'The source account cannot be used for transfers.' };
     }
+    const movement = { username, amount, currency: account.currencyCode, noun: 'transfer' } as const;
     if (paymentShape) {
-      const otherLimit = toCents(seed.limits.OTHER) ?? 0n;
-      if (amount > otherLimit) {
-        return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(otherLimit)} for one transfer.` };
-      }
       // The two shapes are alike: refused here only when the amount passes the day limit of both kinds;
       // the confirmation judges its own kind's limit.
-      const toOthers = days.refusal(username, 'toOthers', amount);
-      const dayRefusal = toOthers !== null && days.refusal(username, 'fromPayers', amount) !== null ? toOthers : null;
-      return dayRefusal ? dayLimitAnswer(dayRefusal) : { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+      const judged = movements.judge({ ...movement, limit: 'OTHER', day: 'toOthers' }, 'fromPayers');
+      return judged.refused !== null ? refusalAnswer(judged) : WITHIN_LIMITS;
     }
     // The confirmation refuses any other currency: say so before the customer authorises.
     const currencyRefused = currencyRefusal(account, body.transferCurrency);
@@ -155,19 +163,15 @@ export function transferFormRoutes(app: FastifyInstance): void {
     if (kind === 'PAY_ANYONE' && !seed.payAnyoneOn) {
       return { code: 'NOT_OFFERED', subCode: 'FT-NOT-OFFERED', message: 'Pay Anyone transfers are not offered.' };
     }
-    const limit = toCents(seed.limits[kind]) ?? 0n;
-    if (amount > limit) {
-      return { code: 'LIMIT_EXCEEDED', subCode: 'FT-LIMIT', message: `The amount exceeds your limit of ${formatCents(limit)} for one transfer.` };
-    }
-    const dayRefusal = kind === 'OWN' ? null : days.refusal(username, 'toOthers', amount);
-    if (dayRefusal) {
-      return dayLimitAnswer(dayRefusal);
+    const judged = movements.judge({ ...movement, limit: kind, day: kind === 'OWN' ? null : 'toOthers' });
+    if (judged.refused !== null) {
+      return refusalAnswer(judged);
     }
     // A future or recurrent transfer passes on its sub-code: its balance is looked at when it runs.
     if (amount > (toCents(account.balance) ?? 0n)) {
       return { code: 'INSUFFICIENT_BALANCE', subCode: 'FT-ACC-BAL', message: 'The available balance of the source account is not enough for this transfer.' };
     }
-    return { code: 'VALID', subCode: 'FT-ACC-BAL', message: 'The transfer is within your limits.' };
+    return WITHIN_LIMITS;
   });
 
   app.get(routeOf('PAY_ANYONE_IS_ON'), { onRequest: requireSignIn }, async () => ({ propertyValue: seed.payAnyoneOn }));

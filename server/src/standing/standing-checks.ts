@@ -5,6 +5,7 @@ import type { ClearText } from '../transfers/clear-text';
 import type { ServiceStore } from '../store/service-store';
 import type { Account } from '../store/seed';
 import { parseDay } from '../clock';
+import { networkBranch, unknownBankText } from '../transfers/bank-tables';
 
 /** The body of `STANDING_SAVE`, both kinds; every value is text. */
 export interface StandingSaveBody {
@@ -96,10 +97,8 @@ function beneficiaryProblem(ctx: StandingCheckContext, source: Account, body: St
     }
     case 'OS':
     case 'OD': {
-      const bank = ctx.store.banks.find((b) => b.bankCode === body.beneficiaryBankCode && Array.isArray(b['networks']) && (b['networks'] as unknown[]).includes('SLIP'));
-      const branch = bank && ctx.store.branches.find((b) => b.bankCode === bank.bankCode && b.branchCode === body.beneficiaryBranchCode);
-      if (!bank || !branch) {
-        return { problem: 'Choose a bank reached by SLIPS and one of its branches.', limit: 'OTHER' };
+      if (!networkBranch(ctx.store, 'SLIP', body.beneficiaryBankCode, body.beneficiaryBranchCode)) {
+        return { problem: unknownBankText('SLIP'), limit: 'OTHER' };
       }
       return { problem: /^\d{1,16}$/.test(beneficiary) ? null : 'The beneficiary account number is not valid.', limit: 'OTHER' };
     }

@@ -20,3 +20,18 @@ export function formatCents(cents: bigint): string {
   const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${whole}.${(cents % 100n).toString().padStart(2, '0')}`;
 }
+
+/**
+ * An amount above zero, in cents of a currency, at its rupee value in cents, by the rate table (rupees per unit,
+ * decimal texts); null for a currency the table has no rate for. Exact: the rate is read as a whole
+ * number over a power of ten, and the product is rounded half up to the cent.
+ */
+export function rupeeCents(rates: Readonly<Record<string, string>>, currency: string, cents: bigint): bigint | null {
+  const rate = Object.hasOwn(rates, currency) ? rates[currency] : undefined;
+  if (rate === undefined) {
+    return null;
+  }
+  const [whole, fraction = ''] = rate.split('.');
+  const scale = 10n ** BigInt(fraction.length);
+  return (cents * BigInt(`${whole}${fraction}`) + scale / 2n) / scale;
+}

@@ -4,6 +4,7 @@ import { toCents } from './amounts';
 import { loadAuthorisationRules, type AuthorisationRules } from './authorisation-rules';
 import { DayTotals } from './day-totals';
 import { TransferLedger } from './ledger';
+import { MovementCheck } from './movement-check';
 import { OneTimeCodes } from './one-time-codes';
 import { RepeatedConfirmations } from './repeated-confirmations';
 
@@ -15,6 +16,8 @@ export interface AuthorisationState {
   ledger: TransferLedger;
   repeats: RepeatedConfirmations;
   days: DayTotals;
+  /** The limits and the code rule of the limit checks, the code question and the confirmations. */
+  movements: MovementCheck;
 }
 
 const states = new WeakMap<FastifyInstance, AuthorisationState>();
@@ -25,7 +28,9 @@ export function authorisationState(app: FastifyInstance): AuthorisationState {
     const seedDir = app.service.config.paths.seedDir;
     const rules = loadAuthorisationRules(seedDir);
     const days = new DayTotals({ toOthers: toCents(rules.dayLimitToOthers) ?? 0n, fromPayers: toCents(rules.dayLimitFromPayers) ?? 0n }, toCents(rules.otpFromAmount) ?? 0n, () => app.service.clock.today());
-    state = { rules, forms: loadTransferFormsSeed(seedDir), codes: new OneTimeCodes(rules), ledger: new TransferLedger(), repeats: new RepeatedConfirmations(), days };
+    const forms = loadTransferFormsSeed(seedDir);
+    const movements = new MovementCheck(days, app.service.config.currencyRates, forms.limits);
+    state = { rules, forms, codes: new OneTimeCodes(rules), ledger: new TransferLedger(), repeats: new RepeatedConfirmations(), days, movements };
     states.set(app, state);
   }
   return state;

@@ -1,15 +1,16 @@
-import type { Customer, Account } from '../store/seed';
+import type { Customer, Account, Bank, Branch } from '../store/seed';
 import type { ServiceStore } from '../store/service-store';
 import { forbidden } from '../errors';
 import { formAmount, formatCents, toCents } from './amounts';
 import type { CompanyCard, TransferLimits } from './transfer-forms-seed';
+import { networkBranch, unknownBankText } from './bank-tables';
 import type { AuthorisationRules } from './authorisation-rules';
 import type { ClearText } from './clear-text';
 import type { Schedule, TransferLedger } from './ledger';
 import { parseDay, type ServiceClock } from '../clock';
 import type { ConfirmationAuthority } from './confirmation-path';
 import { currencyRefusal } from './currency-rule';
-import type { DayTotals } from './day-totals';
+import type { MovementCheck } from './movement-check';
 
 /** The fields of a `TRANSACTION_CONFIRM` body the service reads (all its shapes). */
 export interface ConfirmBody {
@@ -53,9 +54,8 @@ export interface ConfirmContext {
   store: ServiceStore;
   ledger: TransferLedger;
   rules: AuthorisationRules;
-  limits: TransferLimits;
   cards: CompanyCard[];
-  days: DayTotals;
+  movements: MovementCheck;
   clock: ServiceClock;
   /** Clear text of an encoded value; throws a 400 for anything else. */
   clear: ClearText;
@@ -95,7 +95,7 @@ function payAnyoneReceiver(body: ConfirmBody, number: string): string {
 /** Where the money goes. */
 type Destination =
   | { kind: 'account'; account: Account }
-  | { kind: 'outgoing'; number: string };
+  | { kind: 'outgoing'; number: string; bank?: Bank; branch?: Branch };
 
 /**
  * Carries out or schedules one confirmed transfer, once `confirmOnce` has let it through. Never moves
@@ -122,23 +122,18 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
 
   const own = body.beneficiaryType === 'OWN';
   const method = own ? 'INTERNAL' : (body.thirdPartFundTransferType ?? '');
-  const destination = findDestination(ctx, customer, own, method, body.ceftAccountType, beneficiaryNumber, source);
+  const destination = findDestination(ctx, customer, own, method, body, beneficiaryNumber, source);
   if (typeof destination === 'string') {
     return rejected(destination);
   }
 
   const kind: keyof TransferLimits = own ? 'OWN' : method === 'PAY_ANYONE' ? 'PAY_ANYONE' : method === 'INTERNAL' ? 'SAME' : 'OTHER';
-  const limit = toCents(ctx.limits[kind]) ?? 0n;
-  if (amount > limit) {
-    return rejected(`The amount exceeds your limit of ${formatCents(limit)} for one transfer.`);
-  }
-  const dayRefusal = own ? null : ctx.days.refusal(customer.username, 'toOthers', amount);
-  if (dayRefusal) {
-    return rejected(dayRefusal);
-  }
-  const needsCode = !own && ctx.days.needsCode(customer.username, amount);
-  if (needsCode && !authority.codeVerified) {
-    return rejected('This transfer needs a verification code. Please start the transfer again.');
+  const checked = ctx.movements.confirm(
+    { username: customer.username, amount, currency: source.currencyCode, limit: kind, day: own ? null : 'toOthers', noun: 'transfer' },
+    authority.codeVerified,
+  );
+  if (checked.refusal !== null) {
+    return rejected(checked.refusal);
   }
 
   const at = ctx.clock.now();
@@ -180,13 +175,11 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
     destination.account.balance = plainAmount((toCents(destination.account.balance) ?? 0n) + amount);
     ctx.ledger.addMovement({ accountNumber: destination.account.accountNumber, day, at, crDR: 'CR', amount: plainAmount(amount), description: `Transfer from ${source.accountNumber}` });
   }
-  if (!own) {
-    ctx.days.add(customer.username, 'toOthers', amount, authority.codeVerified);
-  }
+  checked.count();
   const status = method === 'SLIP' ? 'SUBMITTED' : 'SUCCESS';
   recordEntry(ctx, customer, source, body, beneficiaryNumber, amount, status, reference, at);
   if (!own) {
-    const facts = { amount: body.transferedAmount, currency: body.currency, ...noticeNames(ctx.store, method, body), beneficiaryNumber, at };
+    const facts = { amount: body.transferedAmount, currency: body.currency, ...noticeNames(method, destination), beneficiaryNumber, at };
     ctx.ledger.allowNotice(customer.username, facts, ctx.rules.noticeTtlSeconds * 1000);
   }
   const message = method === 'SLIP' ? 'The transfer has been submitted to the other bank.' : 'The transfer was completed successfully.';
@@ -195,20 +188,15 @@ export function confirmTransfer(ctx: ConfirmContext, customer: Customer, body: C
 }
 
 /**
- * The bank and branch that the SMS notice names, from the service's own tables by the confirmation's
- * codes; "N/A" for the company's own accounts and cards, none for Pay Anyone. The body's free texts
- * are never repeated.
+ * The bank and branch that the SMS notice names, those of the service's own tables that the
+ * confirmation's codes found; "N/A" for the company's own accounts and cards, none for Pay Anyone. The
+ * body's free texts are never repeated.
  */
-function noticeNames(store: ServiceStore, method: string, body: ConfirmBody): { bankName?: string; branchName?: string } {
+function noticeNames(method: string, destination: Destination): { bankName?: string; branchName?: string } {
   if (method === 'INTERNAL') {
     return { bankName: 'N/A', branchName: 'N/A' };
   }
-  if (method !== 'SLIP' && method !== 'CEFT') {
-    return {};
-  }
-  const bank = store.banks.find((b) => b.bankCode === body.beneficiaryBankCode);
-  const branch = bank && store.branches.find((b) => b.bankCode === bank.bankCode && b.branchCode === body.branchCode);
-  return { bankName: bank?.bankName, branchName: branch?.branchName };
+  return destination.kind === 'outgoing' && destination.bank ? { bankName: destination.bank.bankName, branchName: destination.branch?.branchName } : {};
 }
 
 function findDestination(
@@ -216,11 +204,11 @@ function findDestination(
   customer: Customer,
   own: boolean,
   method: string,
-  accountType: string | undefined,
+  body: ConfirmBody,
   number: string,
   source: Account,
 ): Destination | string {
-  if (method === 'INTERNAL' && accountType === 'card' && !own) {
+  if (method === 'INTERNAL' && body.ceftAccountType === 'card' && !own) {
     const card = ctx.cards.find((c) => c.cardNumber === number);
     return card && card.status === 'ACTIVE' ? { kind: 'outgoing', number } : 'The card number is not a valid card of the company.';
   }
@@ -237,7 +225,12 @@ function findDestination(
     }
     return { kind: 'account', account };
   }
-  if (['SLIP', 'CEFT', 'PAY_ANYONE'].includes(method) && number.trim() !== '') {
+  if ((method === 'SLIP' || method === 'CEFT') && number.trim() !== '') {
+    // Another bank is reached only by the codes of a bank and branch of the service's tables on the method's network.
+    const found = networkBranch(ctx.store, method, body.beneficiaryBankCode, body.branchCode);
+    return found ? { kind: 'outgoing', number, ...found } : unknownBankText(method);
+  }
+  if (method === 'PAY_ANYONE' && number.trim() !== '') {
     return { kind: 'outgoing', number };
   }
   return 'The transfer method is not known.';

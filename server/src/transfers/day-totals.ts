@@ -44,7 +44,7 @@ export class DayTotals {
   /** The message naming the day limit that this amount would pass, or null. */
   refusal(username: string, kind: DayKind, amount: bigint): string | null {
     const limit = this.limits[kind];
-    return this.today(username)[kind] + amount > limit ? `The amount exceeds your day limit of ${formatCents(limit)} ${LIMIT_WORDS[kind]}.` : null;
+    return this.today(username)[kind] + amount > limit ? `The amount exceeds your day limit of LKR ${formatCents(limit)} ${LIMIT_WORDS[kind]}.` : null;
   }
 
   /**

@@ -21,8 +21,14 @@ export interface CodeQuestion {
   amount: bigint;
   fundTransferType: string;
   thirdPartyTransferType: string;
-  /** Left out of a question that followed no limit check. */
-  feature?: CodeFeature;
+  feature: CodeFeature;
+}
+
+/** What the customer's latest limit check was about. */
+export interface LimitChecked {
+  feature: CodeFeature;
+  /** The currency of the account it checked. */
+  currency: string;
 }
 
 interface Verification {
@@ -41,22 +47,29 @@ export class OneTimeCodes {
   private readonly verified = new Map<string, Verification>();
   private readonly sent = new Map<string, number[]>();
   private readonly questions = new Map<string, CodeQuestion>();
-  private readonly lastLimitCheck = new Map<string, CodeFeature>();
+  private readonly lastLimitCheck = new Map<string, LimitChecked>();
 
   constructor(private readonly rules: AuthorisationRules) {}
 
-  /** The customer's latest limit check was of this feature. */
-  limitChecked(username: string, feature: CodeFeature): void {
-    this.lastLimitCheck.set(username, feature);
+  /** The customer's latest limit check was of this feature, for an account in this currency. */
+  limitChecked(username: string, feature: CodeFeature, currency: string): void {
+    this.lastLimitCheck.set(username, { feature, currency });
+  }
+
+  /** The customer's latest limit check, if any. */
+  lastLimitCheckOf(username: string): LimitChecked | undefined {
+    return this.lastLimitCheck.get(username);
   }
 
   /**
    * The customer's `OTP_LIMIT` question answered "true": the next good code is bound to it and to the
-   * feature of the customer's latest limit check.
+   * feature of the customer's latest limit check. A question after no limit check binds nothing, so
+   * its code authorises no confirmation.
    */
   askedFor(username: string, question: Omit<CodeQuestion, 'feature'> | undefined): void {
-    if (question) {
-      this.questions.set(username, { ...question, feature: this.lastLimitCheck.get(username) });
+    const checked = this.lastLimitCheck.get(username);
+    if (question && checked) {
+      this.questions.set(username, { ...question, feature: checked.feature });
     } else {
       this.questions.delete(username);
     }
@@ -109,7 +122,7 @@ export class OneTimeCodes {
       asked.amount === confirmed.amount &&
       asked.fundTransferType === confirmed.fundTransferType &&
       asked.thirdPartyTransferType === confirmed.thirdPartyTransferType &&
-      (asked.feature === undefined || asked.feature === confirmed.feature)
+      asked.feature === confirmed.feature
     );
   }
 
