@@ -21,6 +21,20 @@ async function standing() {
 }
 
 describe('STANDING_SAVE', () => {
+  it.each([
+    ['LKR 1,000,000.00, the own-account limit', RUWAN_LKR, '1000000.00', 'SUCCESS'],
+    ['LKR 1,000,000.01', RUWAN_LKR, '1000000.01', 'DECLINED'],
+    ['USD 3,333.33, below the limit at its rupee value', RUWAN_USD, '3333.33', 'SUCCESS'],
+    ['USD 3,333.34, above it at its rupee value', RUWAN_USD, '3333.34', 'DECLINED'],
+  ])('judges an order of %s against the limit in rupees', async (_name, source, amount, code) => {
+    const { c, order } = await standing();
+    const answer = (await c.post(SAVE, order({ userAccountNumber: c.enc(source), beneficiaryAccountNumber: c.enc(RUWAN_LKR === source ? RUWAN_SECOND_LKR : RUWAN_LKR), amount, toCurrency: 'LKR' }), USER)).json();
+    expect(answer['resp_code']).toBe(code);
+    if (code === 'DECLINED') {
+      expect(answer['resp_msg']).toBe('The amount exceeds your limit of LKR 1,000,000.00 for one transfer.');
+    }
+  });
+
   it('saves an order with a new reference, and the history lists it among those saved in the period', async () => {
     const { c, order, history } = await standing();
     const saved = (await c.post(SAVE, order({ standingOrderName: 'Weekly Rent', amount: '1234567.5' }), USER)).json();

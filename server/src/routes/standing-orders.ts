@@ -9,7 +9,7 @@ import { authorisationState } from '../transfers/authorisation-state';
 import { clearTextReader } from '../transfers/clear-text';
 import { confirmOnce } from '../transfers/confirmation-path';
 import { historyDay, rawQuery } from './accounts';
-import { formAmount, formatCents, toCents } from '../transfers/amounts';
+import { formAmount, formatCents } from '../transfers/amounts';
 
 /** The answer of `STANDING_SAVE`. */
 interface StandingSaveAnswer {
@@ -87,16 +87,20 @@ export function standingOrderRoutes(app: FastifyInstance): void {
         if (checked.kind === 'refused') {
           return { resp_code: FAILED, resp_msg: checked.message, global_reference_no: null };
         }
-        const limit = toCents(authorisationState(app).forms.limits[checked.limit]) ?? 0n;
-        if (amount === null || amount > limit) {
-          return { resp_code: 'DECLINED', resp_msg: `The amount exceeds your limit of ${formatCents(limit)} for one transfer.`, global_reference_no: null };
+        // A schedule counts in no day total; its amount is judged at its rupee value against the kind's limit.
+        const judged = authorisationState(app).movements.judge({ username: customer.username, amount: checked.amount, currency: source.currencyCode, limit: checked.limit, day: null, noun: 'transfer' });
+        if (judged.refused === 'limit') {
+          return { resp_code: 'DECLINED', resp_msg: judged.message, global_reference_no: null };
+        }
+        if (judged.refused !== null) {
+          return { resp_code: FAILED, resp_msg: judged.message, global_reference_no: null };
         }
         const saved = standingOrders(app).save({
           owner: customer.username,
           accountNumber: source.accountNumber,
           standingOrderName: body.standingOrderName,
           beneficiaryAccountNumber: checked.beneficiary,
-          amountCents: amount,
+          amountCents: checked.amount,
           currency: body.toCurrency,
           recurrencePeriod: body.recurrencePeriod,
           transactionType: body.transactionType,

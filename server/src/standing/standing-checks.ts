@@ -43,7 +43,7 @@ export interface StandingCheckContext {
 }
 
 /** What the checks found: a refusal, or the order with its clear beneficiary and the limit that applies. */
-export type StandingCheck = { kind: 'refused'; message: string } | { kind: 'ok'; beneficiary: string; limit: keyof TransferLimits };
+export type StandingCheck = { kind: 'refused'; message: string } | { kind: 'ok'; beneficiary: string; limit: keyof TransferLimits; amount: bigint };
 
 const refused = (message: string): StandingCheck => ({ kind: 'refused', message });
 
@@ -131,5 +131,5 @@ export function checkStandingOrder(ctx: StandingCheckContext, source: Account, b
   }
   const beneficiary = ctx.clear(body.beneficiaryAccountNumber, 'beneficiary account number');
   const checked = beneficiaryProblem(ctx, source, body, beneficiary);
-  return checked.problem ? refused(checked.problem) : { kind: 'ok', beneficiary, limit: checked.limit };
+  return checked.problem ? refused(checked.problem) : { kind: 'ok', beneficiary, limit: checked.limit, amount: amountCents };
 }
