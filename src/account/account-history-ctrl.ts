@@ -12,7 +12,8 @@ import { Popups } from '../app/ui/popups';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { AMOUNT_FILTERS } from '../shared/filters';
 import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
-import { HistoryRequest, historyList } from '../shared/search-history/history-request';
+import { HistoryRequest } from '../shared/search-history/history-request';
+import { ListLoad, LoadedList, dataList } from '../shared/list-load';
 import { BalanceAccount } from './balance-account';
 import { AppIcon } from '../app/ui/app-icon';
 
@@ -48,6 +49,7 @@ export class AccountHistoryCtrl {
   private readonly defaultFilterDates = inject(DefaultFilterDates);
   private readonly dialog = viewChild.required(SearchHistory);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly listLoad = inject(ListLoad);
 
   readonly entryHeight = ENTRY_HEIGHT;
   /** The account whose transactions the list shows. */
@@ -76,24 +78,19 @@ export class AccountHistoryCtrl {
     }
     const period = this.defaultFilterDates.getDefaultDates();
     void this.popups.showLoading('Loading');
-    this.request(this.selectedFilterAccountNumber, period.defaultFromDate, period.defaultToDate).then(
-      (answer) => {
-        this.popups.hideLoading();
-        const list = historyList<AccountHistoryEntry>(answer);
-        if (list) {
-          this.show(list);
-        }
-      },
-      () => {
-        this.popups.hideLoading();
-        void this.popups.toast('error', 'Error', 'Connection Error');
-      },
-    );
+    void this.request(this.selectedFilterAccountNumber, period.defaultFromDate, period.defaultToDate).then((loaded) => {
+      // The first load shows a `data` list of an answer of any success status.
+      const list = loaded.kind === 'list' ? loaded.list : loaded.kind === 'other' ? dataList<AccountHistoryEntry>(loaded.answer.data) : undefined;
+      if (list) {
+        this.show(list);
+      }
+    });
   }
 
   /** `ACCOUNT_HISTORY` for an account and a period (days as year/month/day). */
-  private request(account: string, fromDate: string, toDate: string): Promise<ServiceAnswer> {
-    return this.historyRequest.send('ACCOUNT_HISTORY', account, fromDate, toDate, suffix`&acc_tpe=${'Savings Account'}`);
+  private request(account: string, fromDate: string, toDate: string, ownFailure?: (failure: ServiceAnswer) => boolean): Promise<LoadedList<AccountHistoryEntry[]>> {
+    const sent = this.historyRequest.send('ACCOUNT_HISTORY', account, fromDate, toDate, suffix`&acc_tpe=${'Savings Account'}`);
+    return this.listLoad.read(sent, { read: dataList<AccountHistoryEntry>, overlay: true, ownFailure });
   }
 
   private show(list: AccountHistoryEntry[]): void {
@@ -112,25 +109,15 @@ export class AccountHistoryCtrl {
   /** The dialog's Search: the list and the bar change together when the answer comes. */
   readonly searchHistory = (search: HistorySearch): Promise<string | null> => {
     void this.popups.showLoading('Loading');
-    return this.request(search.account, search.fromDate, search.toDate).then(
-      (answer) => {
-        this.popups.hideLoading();
-        const list = answer.status === 200 ? historyList<AccountHistoryEntry>(answer) : null;
-        if (list) {
-          this.showAccount(search);
-          this.show(list);
-        }
-        return null;
-      },
-      (failure: ServiceAnswer) => {
-        this.popups.hideLoading();
-        if (failure.status === 0) {
-          void this.popups.toast('error', 'Error', 'Connection Error');
-          return null;
-        }
-        return 'Invalid Date Selection';
-      },
-    );
+    // A refused search (an error status) is told on the dialog's message line, not by the toast.
+    const refused = (failure: ServiceAnswer) => failure.status !== 0;
+    return this.request(search.account, search.fromDate, search.toDate, refused).then((loaded) => {
+      if (loaded.kind === 'list') {
+        this.showAccount(search);
+        this.show(loaded.list);
+      }
+      return loaded.kind === 'failed' && loaded.failure && refused(loaded.failure) ? 'Invalid Date Selection' : null;
+    });
   };
 
   private showAccount(account: HistoryAccount): void {

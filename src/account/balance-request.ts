@@ -4,7 +4,7 @@ import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress, suffix } from '../app/request/service-address';
 import { ServiceAnswer } from '../app/request/service-answer';
 import { SessionState } from '../app/session-state';
-import { Popups } from '../app/ui/popups';
+import { ListLoad } from '../shared/list-load';
 import { AccountBalance, wellFormedBalances } from './account-balance';
 
 interface BalanceSender {
@@ -13,47 +13,32 @@ interface BalanceSender {
 
 /**
  * `BALANCE_INQUIRY` for the signed-in customer through the given sender; called where the screen is built.
- * The loading popup closes on either answer; a failure also shows the connection toast. `loaded`
- * receives the well-formed entries; `unusable` runs for an answer that holds none (not a list, or
- * a list of malformed entries only). The screen is drawn in the answer's task, so that the frame that
- * takes the loading overlay away shows the accounts.
+ * The loading popup closes on either answer. `loaded` receives the well-formed entries; an answer that
+ * holds none (not a list, or a list of malformed entries only) and a failed request show the
+ * connection toast, and a failed request also runs `failed`. The screen is drawn in the answer's
+ * task, so that the frame that takes the loading overlay away shows the accounts.
  */
-export function balanceRequest(
-  sender: BalanceSender,
-): (loaded: (list: AccountBalance[]) => void, failed?: () => void, unusable?: () => void) => void {
+export function balanceRequest(sender: BalanceSender): (loaded: (list: AccountBalance[]) => void, failed?: () => void) => void {
   const session = inject(SessionState);
   const get = inject(GetServices);
   const address = inject(ServiceAddress);
-  const popups = inject(Popups);
+  const listLoad = inject(ListLoad);
   const view = inject(ChangeDetectorRef);
   let gone = false;
   inject(DestroyRef).onDestroy(() => (gone = true));
-  return (loaded, failed, unusable) => {
+  return (loaded, failed) => {
     void get.verifyCertificate(() => {
-      sender
-        .sendRequest(address.address('BALANCE_INQUIRY', suffix`${session.rootScopeUserName}`), session.rootScopeAuthenticationToken, session.rootScopeAccessToken)
-        .then(
-          (answer) => {
-            popups.hideLoading();
-            if (answer.status !== 200) {
-              return;
-            }
-            const list = wellFormedBalances(answer.data);
-            if (list) {
-              loaded(list);
-              if (!gone) {
-                view.detectChanges();
-              }
-            } else {
-              unusable?.();
-            }
-          },
-          () => {
-            popups.hideLoading();
-            void popups.toast('error', 'Error', 'Connection Error');
-            failed?.();
-          },
-        );
+      const sent = sender.sendRequest(address.address('BALANCE_INQUIRY', suffix`${session.rootScopeUserName}`), session.rootScopeAuthenticationToken, session.rootScopeAccessToken);
+      void listLoad.read(sent, { read: (data) => wellFormedBalances(data) ?? undefined, overlay: true }).then((answer) => {
+        if (answer.kind === 'list') {
+          loaded(answer.list);
+          if (!gone) {
+            view.detectChanges();
+          }
+        } else if (answer.kind === 'failed') {
+          failed?.();
+        }
+      });
     });
   };
 }

@@ -15,6 +15,7 @@ import { AccountCard } from './account-card';
 import { AccountBalance, dashboardAccounts, toSessionAccount } from './account-balance';
 import { BalanceAccount } from './balance-account';
 import { balanceRequest } from './balance-request';
+import { ListLoad, bodyList } from '../shared/list-load';
 
 /** The special-note document. */
 export interface SpecialNote {
@@ -61,6 +62,7 @@ export class DashboardCtrl {
   private readonly popups = inject(Popups);
   private readonly balanceAccount = inject(BalanceAccount);
   private readonly balances = balanceRequest(this.get);
+  private readonly listLoad = inject(ListLoad);
 
   readonly cards = signal<AccountBalance[]>([]);
 
@@ -151,7 +153,6 @@ export class DashboardCtrl {
           this.sessionEnd.end();
           void this.state.go('app.playlists');
         }, FAILED_LOAD_DELAY_MS),
-      () => void this.popups.toast('error', 'Error', 'Connection Error'),
     );
   }
 
@@ -180,14 +181,12 @@ export class DashboardCtrl {
 
   private requestCurrencies(): void {
     void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('CURRENCY'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.session.rootScopeCurrencyCodes = (answer.data as CurrencyEntry[]).map((entry) => ({ code: entry.code, desc: entry.desc }));
-          }
-        },
-        () => void this.popups.toast('error', 'Error', 'Connection Error'),
-      );
+      const sent = this.get.sendRequest(this.address.address('CURRENCY'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: bodyList<CurrencyEntry> }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.session.rootScopeCurrencyCodes = loaded.list.map((entry) => ({ code: entry.code, desc: entry.desc }));
+        }
+      });
     });
   }
 

@@ -19,7 +19,7 @@ import { FormButtons } from './form-buttons';
 import { PasswordChangeRequest } from './password-change-request';
 import { PasswordFieldList } from './password-field-list';
 import { PasswordFieldDef, clearPasswordFields, passwordFieldsValid } from './password-fields';
-import { ConnectionError } from '../shared/connection-error';
+import { ListLoad, bodyObject } from '../shared/list-load';
 
 /** A security question with the customer's answer. */
 export interface SecurityQuestionAnswer {
@@ -90,7 +90,7 @@ export class FirstTimeLoginCtrl {
   private readonly encodeText = inject(EncodeText);
   private readonly request = inject(PasswordChangeRequest);
   private readonly popups = inject(Popups);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
   private readonly translate = inject(TranslateService);
   private readonly form = viewChild<NgForm>('pwForm');
 
@@ -108,24 +108,18 @@ export class FirstTimeLoginCtrl {
   private loadQuestions(): void {
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading in\nPlease Wait...');
-      this.post
-        .sendRequest(
-          this.address.address('GET_SECURITY_QUESTIONS'),
-          this.session.rootScopeAuthenticationToken,
-          this.session.rootScopeAccessToken,
-          accountQuery(this.session.rootScopeUserName),
-        )
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            this.ids = questionIds(answer.data);
-          },
-          () => {
-            this.popups.hideLoading();
-            // Change cannot be used without the questions: say why.
-            void this.connectionError.tell();
-          },
-        );
+      const sent = this.post.sendRequest(
+        this.address.address('GET_SECURITY_QUESTIONS'),
+        this.session.rootScopeAuthenticationToken,
+        this.session.rootScopeAccessToken,
+        accountQuery(this.session.rootScopeUserName),
+      );
+      // Change cannot be used without the questions: a failed load says why.
+      void this.listLoad.read(sent, { read: bodyObject, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list' || loaded.kind === 'other') {
+          this.ids = questionIds(loaded.answer.data);
+        }
+      });
     });
   }
 

@@ -17,6 +17,7 @@ import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
 import { AppIcon } from '../app/ui/app-icon';
 import { Popups } from '../app/ui/popups';
+import { ListLoad, bodyList } from '../shared/list-load';
 import { accountQuery } from './account-query';
 
 /** One account the service offers for linking to internet banking. */
@@ -56,6 +57,7 @@ export class SelectIbAccountCtrl {
   private readonly address = inject(ServiceAddress);
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
+  private readonly listLoad = inject(ListLoad);
   protected readonly logoutUSer = inject(LogoutUser);
   private readonly view = inject(ChangeDetectorRef);
 
@@ -68,23 +70,20 @@ export class SelectIbAccountCtrl {
   loaddata(): void {
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading your accounts\nPlease Wait...');
-      this.post
-        .sendRequest(this.address.address('GET_IB_ACCOUNTS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, accountQuery(this.session.rootScopeUserName))
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (!Array.isArray(answer.data)) {
-              return;
-            }
-            if (answer.data.length === 0) {
-              void this.popups.alert('ERROR!', 'No data available for the given time period.');
-              return;
-            }
-            this.accountList = answer.data as IbAccount[];
-            this.view.markForCheck();
-          },
-          () => this.popups.hideLoading(),
-        );
+      const sent = this.post.sendRequest(this.address.address('GET_IB_ACCOUNTS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, accountQuery(this.session.rootScopeUserName));
+      void this.listLoad.read(sent, { read: bodyList<IbAccount>, overlay: true }).then((loaded) => {
+        // A list of an answer of any success status is shown.
+        const list = loaded.kind === 'list' ? loaded.list : loaded.kind === 'other' ? bodyList<IbAccount>(loaded.answer.data) : undefined;
+        if (!list) {
+          return;
+        }
+        if (list.length === 0) {
+          void this.popups.alert('ERROR!', 'No data available for the given time period.');
+          return;
+        }
+        this.accountList = list;
+        this.view.markForCheck();
+      });
     });
   }
 

@@ -24,6 +24,7 @@ import { ScheduleFieldsBlock } from '../fundtransfer/shared-fields/schedule-fiel
 import { SourceAccountField } from '../fundtransfer/shared-fields/source-account-field';
 import { AccountEntry } from '../fundtransfer/shared-fields/source-accounts';
 import { INPUT_CHECKS } from '../shared/input-checks';
+import { ListLoad, bodyList } from '../shared/list-load';
 import { BillForm } from './bill-form';
 import { Merchant, MerchantCategory, validateMobileNo } from './bill-records';
 import { NoClipboard } from './no-clipboard';
@@ -65,6 +66,7 @@ export class adhocBillPaymentCtrl extends BillForm {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
+  private readonly listLoad = inject(ListLoad);
 
   user: AdhocBillForm = startForm();
   categories: MerchantCategory[] = [];
@@ -78,16 +80,13 @@ export class adhocBillPaymentCtrl extends BillForm {
     this.schedule.hideAll();
     void this.popups.showLoading('Loading...');
     void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAYMENT_GETPROVIDERS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.categories = answer.data as MerchantCategory[];
-            this.changes.markForCheck();
-          }
-        },
-        () => this.popups.hideLoading(),
-      );
+      const sent = this.get.sendRequest(this.address.address('PAYMENT_GETPROVIDERS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: bodyList<MerchantCategory>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.categories = loaded.list;
+          this.changes.markForCheck();
+        }
+      });
     });
     this.preselect((entry) => this.originChosen(entry));
   }
@@ -127,18 +126,13 @@ export class adhocBillPaymentCtrl extends BillForm {
     const request = ++this.merchantRequest;
     void this.popups.showLoading('Loading...');
     void this.get.verifyCertificate(() => {
-      this.get
-        .sendRequest(this.address.address('PAYMENT_GETPROVIDERCODE', suffix`${category.providerCode}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken)
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (answer.status === 200 && Array.isArray(answer.data) && request === this.merchantRequest) {
-              this.merchants = sortedMerchants(answer.data as Merchant[]);
-              this.changes.markForCheck();
-            }
-          },
-          () => this.popups.hideLoading(),
-        );
+      const sent = this.get.sendRequest(this.address.address('PAYMENT_GETPROVIDERCODE', suffix`${category.providerCode}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: bodyList<Merchant>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list' && request === this.merchantRequest) {
+          this.merchants = sortedMerchants(loaded.list);
+          this.changes.markForCheck();
+        }
+      });
     });
   }
 

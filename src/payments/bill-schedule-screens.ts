@@ -19,7 +19,7 @@ import { Popups } from '../app/ui/popups';
 import { SecretEntry } from '../fundtransfer/authorisation/secret-entry';
 import { ScheduleDeleteStep } from '../fundtransfer/schedules/schedule-delete-step';
 import { BillPaymentScheduler, SchedulersDataServiceBillPayment } from './schedulers-data-service-bill-payment';
-import { ConnectionError } from '../shared/connection-error';
+import { ListLoad, bodyList } from '../shared/list-load';
 
 export const BILL_SCHEDULE_LIST_STATE = 'app.getAllutilityBillSchedulePayments';
 /** The code of a cancelled bill schedule. */
@@ -38,7 +38,7 @@ export class allBillPaymentSchdulersCtrl {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
   private readonly state = inject(StateService);
   private readonly holder = inject(SchedulersDataServiceBillPayment);
   private readonly changes = inject(ChangeDetectorRef);
@@ -49,19 +49,12 @@ export class allBillPaymentSchdulersCtrl {
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading');
       const address = this.address.address('LOAD_PAYMENT_SCHEDULERS_BILL_PAYMENT', suffix`${this.session.rootScopeUserName}`);
-      this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.schedules = answer.data as BillPaymentScheduler[];
-            this.changes.markForCheck();
-          }
-        },
-        () => {
-          this.popups.hideLoading();
-          void this.connectionError.tell();
-        },
-      );
+      void this.listLoad.read(this.get.sendRequest(address, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken), { read: bodyList<BillPaymentScheduler>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.schedules = loaded.list;
+          this.changes.markForCheck();
+        }
+      });
     });
   }
 

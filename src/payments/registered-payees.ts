@@ -3,7 +3,7 @@ import { GetServices } from '../app/request/request-helpers';
 import { ServiceAddress, suffix } from '../app/request/service-address';
 import { SessionState } from '../app/session-state';
 import { Popups } from '../app/ui/popups';
-import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
+import { ListLoad, bodyList } from '../shared/list-load';
 import { RegisteredPayee } from './bill-records';
 
 /** The customer's registered payees (`PAYMENT_BILLCTRL1`), asked for behind the loading overlay. */
@@ -13,7 +13,7 @@ export class RegisteredPayees {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   /**
    * `show` gets the list of a 200 answer; the caller sets its view state (and marks the view) there.
@@ -22,20 +22,12 @@ export class RegisteredPayees {
   load(show: (payees: RegisteredPayee[]) => void): void {
     void this.popups.showLoading('Loading...');
     void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAYMENT_BILLCTRL1', suffix`${this.session.rootScopeUserName}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (unreadableAnswer(answer)) {
-            void this.connectionError.tell();
-          } else if (answer.status === 200 && Array.isArray(answer.data)) {
-            show(answer.data as RegisteredPayee[]);
-          }
-        },
-        () => {
-          this.popups.hideLoading();
-          void this.connectionError.tell();
-        },
-      );
+      const sent = this.get.sendRequest(this.address.address('PAYMENT_BILLCTRL1', suffix`${this.session.rootScopeUserName}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: bodyList<RegisteredPayee>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          show(loaded.list);
+        }
+      });
     });
   }
 }

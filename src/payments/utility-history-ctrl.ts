@@ -2,14 +2,13 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ServiceAnswer } from '../app/request/service-answer';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
-import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
 import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
 import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
-import { HistoryParamNames, HistoryRequest, historyList } from '../shared/search-history/history-request';
+import { HistoryParamNames, HistoryRequest } from '../shared/search-history/history-request';
+import { ListLoad, dataList } from '../shared/list-load';
 import { AppIcon } from '../app/ui/app-icon';
 
 /** One bill payment of the `PAYMENT_HISTORY` answer. */
@@ -50,7 +49,7 @@ export class UtilityHistoryCtrl extends AccountHistoryScreen {
   private readonly historyRequest = inject(HistoryRequest);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   history: BillPaymentHistoryEntry[] = [];
 
@@ -70,33 +69,18 @@ export class UtilityHistoryCtrl extends AccountHistoryScreen {
   }
 
   private request(account: HistoryAccount, fromDate: string, toDate: string, emptyKey: string): Promise<null> {
-    return this.historyRequest.send('PAYMENT_HISTORY', account.account, fromDate, toDate, '', true, BILL_HISTORY_PARAMS).then(
-      (answer) => {
-        this.popups.hideLoading();
-        if (unreadableAnswer(answer)) {
-          void this.connectionError.tell();
-          return null;
+    const sent = this.historyRequest.send('PAYMENT_HISTORY', account.account, fromDate, toDate, '', true, BILL_HISTORY_PARAMS);
+    return this.listLoad.read(sent, { read: dataList<BillPaymentHistoryEntry>, overlay: true }).then((loaded) => {
+      if (loaded.kind === 'list') {
+        this.history = loaded.list;
+        this.showing(account);
+        if (loaded.list.length === 0) {
+          void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
         }
-        const list = answer.status === 200 ? historyList<BillPaymentHistoryEntry>(answer) : null;
-        if (list) {
-          this.history = list;
-          this.showing(account);
-          if (list.length === 0) {
-            void this.popups.alert('ERROR!', this.translate.instant(emptyKey) as string, this.session.lang);
-          }
-          this.changes.markForCheck();
-        }
-        return null;
-      },
-      (failure: ServiceAnswer | undefined) => {
-        this.popups.hideLoading();
-        // A failed certificate check has told the customer already.
-        if (failure) {
-          void this.connectionError.tell();
-        }
-        return null;
-      },
-    );
+        this.changes.markForCheck();
+      }
+      return null;
+    });
   }
 
   day(value: unknown): string {

@@ -11,7 +11,7 @@ import { armIdleTimeout } from '../app/signed-in-screen';
 import { StateService } from '../app/state.service';
 import { PageHeader } from '../app/ui/page-header';
 import { Popups } from '../app/ui/popups';
-import { ConnectionError, unreadableAnswer } from '../shared/connection-error';
+import { ListLoad, dataList } from '../shared/list-load';
 import { PayeeDataService } from '../shared/holders';
 import { AppIcon } from '../app/ui/app-icon';
 
@@ -38,31 +38,20 @@ export class UtilityRegPayeeCtrl {
   private readonly state = inject(StateService);
   private readonly holder = inject(PayeeDataService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   entries: PayeeCatalogueEntry[] = [];
 
   constructor() {
     void this.popups.showLoading('Loading');
     void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAYMENT_REGPAYEE'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (unreadableAnswer(answer)) {
-            void this.connectionError.tell();
-            return;
-          }
-          const data = (answer.data as { data?: unknown } | null)?.data;
-          if (answer.status === 200 && Array.isArray(data)) {
-            this.entries = data as PayeeCatalogueEntry[];
-            this.changes.markForCheck();
-          }
-        },
-        () => {
-          this.popups.hideLoading();
-          void this.connectionError.tell();
-        },
-      );
+      const sent = this.get.sendRequest(this.address.address('PAYMENT_REGPAYEE'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: dataList<PayeeCatalogueEntry>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.entries = loaded.list;
+          this.changes.markForCheck();
+        }
+      });
     });
   }
 

@@ -14,6 +14,7 @@ import { PLAN_LIST_STATE, SavingsPlanEditor } from './savings-plan-editor';
 import { SavingsPlanFields } from './savings-plan-fields';
 import { SavingsPlannersDataService } from './savings-planners-data-service';
 import { ConnectionError } from '../shared/connection-error';
+import { ListLoad, bodyList } from '../shared/list-load';
 
 /** Edits or deletes the plan picked on the plan list. */
 @Component({
@@ -25,6 +26,7 @@ import { ConnectionError } from '../shared/connection-error';
 })
 export class SavingsSetupCtrl extends SavingsPlanEditor {
   private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
   private readonly sender = inject(HttpSender);
 
   readonly selectedPlanner: SavingsPlan | null = inject(SavingsPlannersDataService).getTansferData();
@@ -48,35 +50,24 @@ export class SavingsSetupCtrl extends SavingsPlanEditor {
     const body = accountQuery(this.session.rootScopeUserName);
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading');
-      this.post
-        .sendRequest(this.address.address('SPLANNER_BUDGETSERVICE'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (answer.status !== 200) {
-              this.loadFailed();
-              return;
-            }
-            this.deleteHide = false;
-            if (Array.isArray(answer.data) && answer.data.length === 0) {
-              this.deleteHide = true;
-            } else if (this.selectedPlanner) {
-              this.fill(this.selectedPlanner);
-            }
-            this.loadEnded = true;
-            this.cdr.markForCheck();
-          },
-          () => {
-            this.popups.hideLoading();
-            this.loadFailed();
-          },
-        );
+      const sent = this.post.sendRequest(this.address.address('SPLANNER_BUDGETSERVICE'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body);
+      void this.listLoad.read(sent, { read: bodyList, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'other') {
+          // Another success status ends the load as a failure does.
+          void this.connectionError.tell();
+        }
+        if (loaded.kind !== 'list') {
+          this.cdr.markForCheck();
+          return;
+        }
+        this.deleteHide = loaded.list.length === 0;
+        if (!this.deleteHide && this.selectedPlanner) {
+          this.fill(this.selectedPlanner);
+        }
+        this.loadEnded = true;
+        this.cdr.markForCheck();
+      });
     });
-  }
-
-  private loadFailed(): void {
-    void this.connectionError.tell();
-    this.cdr.markForCheck();
   }
 
   private fill(plan: SavingsPlan): void {

@@ -13,7 +13,7 @@ import { Popups } from '../app/ui/popups';
 import { accountQuery } from '../login/account-query';
 import { SavingsPlan } from './savings-plan';
 import { SavingsPlannersDataService } from './savings-planners-data-service';
-import { ConnectionError } from '../shared/connection-error';
+import { ListLoad, bodyList } from '../shared/list-load';
 import { AppIcon } from '../app/ui/app-icon';
 
 /** The customer's savings plans, as the service keeps them. */
@@ -31,7 +31,7 @@ export class viewAllSavingsPlannerCtrl {
   private readonly post = inject(PostServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
   private readonly state = inject(StateService);
   private readonly holder = inject(SavingsPlannersDataService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -43,21 +43,13 @@ export class viewAllSavingsPlannerCtrl {
     const body = accountQuery(this.session.rootScopeUserName);
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading');
-      this.post
-        .sendRequest(this.address.address('GET_ALL_SAVINGS_PLANNERS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (answer.status === 200 && Array.isArray(answer.data)) {
-              this.planners = answer.data as SavingsPlan[];
-              this.cdr.markForCheck();
-            }
-          },
-          () => {
-            this.popups.hideLoading();
-            void this.connectionError.tell();
-          },
-        );
+      const sent = this.post.sendRequest(this.address.address('GET_ALL_SAVINGS_PLANNERS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body);
+      void this.listLoad.read(sent, { read: bodyList<SavingsPlan>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.planners = loaded.list;
+          this.cdr.markForCheck();
+        }
+      });
     });
   }
 

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ServiceAnswer } from '../app/request/service-answer';
 import { AppIcon } from '../app/ui/app-icon';
 import { LangText } from '../app/ui/lang-text';
 import { PageHeader } from '../app/ui/page-header';
@@ -10,7 +9,7 @@ import { DefaultFilterDates } from '../shared/default-filter-dates';
 import { HistoryAccount, HistoryAccountOption, HistorySearch, SearchHistory, historyAccountOptions } from '../shared/search-history';
 import { AccountHistoryScreen } from '../shared/search-history/account-history-screen';
 import { HistoryParamNames, HistoryRequest } from '../shared/search-history/history-request';
-import { ConnectionError } from '../shared/connection-error';
+import { ListLoad, LoadedList, bodyList, bodyObject } from '../shared/list-load';
 
 /** One standing order of the `ACCOUNT_STANDING` answer. */
 export interface StandingOrderHistoryEntry {
@@ -31,17 +30,24 @@ export function byStartDateDescending(entries: readonly StandingOrderHistoryEntr
 }
 
 interface StandingAnswer {
-  list: StandingOrderHistoryEntry[];
+  entries: StandingOrderHistoryEntry[];
   /** The answer says it found nothing (`totalRecordCount` 0) or has no body. */
   noneFound: boolean;
 }
 
-function readAnswer(answer: ServiceAnswer): StandingAnswer {
-  const body = typeof answer.data === 'object' && answer.data !== null ? (answer.data as { data?: unknown; totalRecordCount?: unknown }) : null;
-  const list = Array.isArray(body?.data) ? (body.data as StandingOrderHistoryEntry[]) : [];
-  const count = body?.totalRecordCount;
+/** An answer without a body found nothing; an object needs its `data` list, or a count of 0 in its place. */
+export function readStandingAnswer(data: unknown): StandingAnswer | undefined {
+  if (data === '' || data === undefined || data === null) {
+    return { entries: [], noneFound: true };
+  }
+  const body = bodyObject(data);
+  if (!body) {
+    return undefined;
+  }
+  const count = body['totalRecordCount'];
   const zero = count !== undefined && count !== null && count !== '' && Number(count) === 0;
-  return { list, noneFound: body === null || zero };
+  const entries = bodyList<StandingOrderHistoryEntry>(body['data']) ?? (zero ? [] : undefined);
+  return entries && { entries, noneFound: zero };
 }
 
 /** The standing orders of one savings account over a period, with the Search History dialog. */
@@ -53,7 +59,7 @@ function readAnswer(answer: ServiceAnswer): StandingAnswer {
   host: { class: 'ion-page' },
 })
 export class StandingHistoryCtrl extends AccountHistoryScreen {
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
   private readonly historyRequest = inject(HistoryRequest);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -68,27 +74,21 @@ export class StandingHistoryCtrl extends AccountHistoryScreen {
     }
     const period = inject(DefaultFilterDates).getDefaultDates();
     void this.popups.showLoading('Loading');
-    this.send(first, period.defaultFromDate, period.defaultToDate).then(
-      (answer) => {
-        this.popups.hideLoading();
-        if (answer.status === 200) {
-          this.history = byStartDateDescending(readAnswer(answer).list);
-          this.changes.markForCheck();
-        }
-      },
-      () => {
-        this.popups.hideLoading();
-        void this.connectionError.tell();
-      },
-    );
+    void this.send(first, period.defaultFromDate, period.defaultToDate).then((loaded) => {
+      if (loaded.kind === 'list') {
+        this.history = byStartDateDescending(loaded.list.entries);
+        this.changes.markForCheck();
+      }
+    });
   }
 
   protected historyAccounts(): HistoryAccountOption[] {
     return historyAccountOptions(this.session.rootScopeUserAllAccounts);
   }
 
-  private send(account: HistoryAccount, fromDate: string, toDate: string): Promise<ServiceAnswer> {
-    return this.historyRequest.send('ACCOUNT_STANDING', account.account, fromDate, toDate, STANDING_HISTORY_TAIL, false, STANDING_HISTORY_PARAMS);
+  private send(account: HistoryAccount, fromDate: string, toDate: string): Promise<LoadedList<StandingAnswer>> {
+    const sent = this.historyRequest.send('ACCOUNT_STANDING', account.account, fromDate, toDate, STANDING_HISTORY_TAIL, false, STANDING_HISTORY_PARAMS);
+    return this.listLoad.read(sent, { read: readStandingAnswer, overlay: true });
   }
 
   readonly searchHistory = (search: HistorySearch): Promise<null> | void => {
@@ -97,24 +97,16 @@ export class StandingHistoryCtrl extends AccountHistoryScreen {
       return;
     }
     void this.popups.showLoading('Loading');
-    return this.send(account, search.fromDate, search.toDate).then(
-      (answer) => {
-        this.popups.hideLoading();
-        if (answer.status === 200) {
-          const read = readAnswer(answer);
-          this.history = byStartDateDescending(read.list);
-          this.showing(account);
-          if (read.noneFound) {
-            void this.popups.alert('ERROR!', this.translate.instant('No_data_available_for_the_given_time_period') as string, this.session.lang);
-          }
-          this.changes.markForCheck();
+    return this.send(account, search.fromDate, search.toDate).then((loaded) => {
+      if (loaded.kind === 'list') {
+        this.history = byStartDateDescending(loaded.list.entries);
+        this.showing(account);
+        if (loaded.list.noneFound) {
+          void this.popups.alert('ERROR!', this.translate.instant('No_data_available_for_the_given_time_period') as string, this.session.lang);
         }
-        return null;
-      },
-      () => {
-        this.popups.hideLoading();
-        return null;
-      },
-    );
+        this.changes.markForCheck();
+      }
+      return null;
+    });
   };
 }

@@ -83,7 +83,7 @@ describe('standing-order history', () => {
     expect(popups.shown.map((p) => [p.title, p.text])).toEqual(alert ? [['ERROR!', 'No data available for the given time period']] : []);
   });
 
-  it('a failed search keeps the list and the sub-header, without a message', async () => {
+  it('a failed search keeps the list and the sub-header and shows the connection toast', async () => {
     const screen = await opened();
     http.expectOne((r) => r.url.startsWith(HISTORY)).flush({ data: [{ strDate: '2026-03-01' }] });
     await flushMicrotasks();
@@ -92,7 +92,7 @@ describe('standing-order history', () => {
     await flushMicrotasks();
     http.expectOne((r) => r.url.includes('frm_date=2026/1/1')).error(new ProgressEvent('error'));
     await flushMicrotasks();
-    expect([screen.history.length, screen.shownAccount, popups.shown, popups.toasts]).toEqual([1, '100200300511', [], []]);
+    expect([screen.history.length, screen.shownAccount, popups.shown, popups.toasts.map((t) => t.text)]).toEqual([1, '100200300511', [], ['Connection Error']]);
   });
 
   it('sends nothing without a savings account', async () => {

@@ -30,6 +30,7 @@ import { AccountEntry, savingsAccountEntries } from '../fundtransfer/shared-fiel
 import { Merchant, MerchantCategory, validateMobileNo } from '../payments/bill-records';
 import { NoClipboard } from '../payments/no-clipboard';
 import { INPUT_CHECKS } from '../shared/input-checks';
+import { ListLoad, bodyList } from '../shared/list-load';
 import { JSONDataService, JSONDisplayDataService, MerchantDataService, RedirectDataService } from '../shared/holders';
 import { showFrequencyGroups } from './frequency-groups';
 import { remarkTooShort } from './fund-transfer-order-rules';
@@ -67,6 +68,7 @@ export class utilitytransferOrderCtrl {
   private readonly get = inject(GetServices);
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
+  private readonly listLoad = inject(ListLoad);
   private readonly state = inject(StateService);
   private readonly balances = inject(AccountBalance);
   private readonly encoder = inject(EncodeText);
@@ -97,15 +99,13 @@ export class utilitytransferOrderCtrl {
   constructor() {
     inject(RedirectDataService).addTansferData('UTILITY');
     void this.get.verifyCertificate(() => {
-      this.get.sendRequest(this.address.address('PAYMENT_GETPROVIDERS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          if (answer.status === 200 && Array.isArray(answer.data)) {
-            this.categories = answer.data as MerchantCategory[];
-            this.changes.markForCheck();
-          }
-        },
-        () => undefined,
-      );
+      const sent = this.get.sendRequest(this.address.address('PAYMENT_GETPROVIDERS'), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: bodyList<MerchantCategory> }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.categories = loaded.list;
+          this.changes.markForCheck();
+        }
+      });
     });
     this.chooseFirstSource();
   }
@@ -183,18 +183,13 @@ export class utilitytransferOrderCtrl {
   private loadMerchants(category: MerchantCategory): void {
     void this.popups.showLoading('Loading...');
     void this.get.verifyCertificate(() => {
-      this.get
-        .sendRequest(this.address.address('PAYMENT_GETPROVIDERCODE', suffix`${String(category.providerCode ?? '')}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken)
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            if (answer.status === 200 && Array.isArray(answer.data)) {
-              this.merchants = answer.data as Merchant[];
-              this.changes.markForCheck();
-            }
-          },
-          () => this.popups.hideLoading(),
-        );
+      const sent = this.get.sendRequest(this.address.address('PAYMENT_GETPROVIDERCODE', suffix`${String(category.providerCode ?? '')}`), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken);
+      void this.listLoad.read(sent, { read: bodyList<Merchant>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.merchants = loaded.list;
+          this.changes.markForCheck();
+        }
+      });
     });
   }
 

@@ -4,14 +4,10 @@ import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { SessionState } from '../../app/session-state';
 import { Popups } from '../../app/ui/popups';
 import { accountQuery } from '../../login/account-query';
-import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
+import { ListLoad, LoadedList, bodyList } from '../../shared/list-load';
 
-/**
- * What a list request ended in: the answer body of a 200 answer, another status, or no usable answer
- * (no answer, an error status or an unreadable one, each told by the "Connection Error" toast; or a
- * failed certificate check, which tells its own).
- */
-export type RegisteredListAnswer = { kind: 'list'; data: unknown } | { kind: 'other' } | { kind: 'failed' };
+/** What a list request ended in: the records of a 200 answer (its body is the list), another status, or no usable answer. */
+export type RegisteredListAnswer = LoadedList<unknown[]>;
 
 /**
  * The customer's registered records: `REGISTER_TRANSFER1` (the user name appended) or `GET_ALL_REGISTERD_USERS`,
@@ -25,7 +21,7 @@ export class RegisteredList {
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly popups = inject(Popups);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   /** `appendUser` false sends `REGISTER_TRANSFER1` with nothing appended, as direct debit does. */
   load(key: 'REGISTER_TRANSFER1' | 'GET_ALL_REGISTERD_USERS', options: { appendUser?: boolean } = {}): Promise<RegisteredListAnswer> {
@@ -36,24 +32,10 @@ export class RegisteredList {
       void this.get.verifyCertificate(
         () => {
           void this.popups.showLoading('Loading...');
-          this.post.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, accountQuery(userName)).then(
-            (answer) => {
-              this.popups.hideLoading();
-              if (unreadableAnswer(answer)) {
-                void this.connectionError.tell();
-                resolve({ kind: 'failed' });
-                return;
-              }
-              resolve(answer.status === 200 ? { kind: 'list', data: answer.data } : { kind: 'other' });
-            },
-            () => {
-              this.popups.hideLoading();
-              void this.connectionError.tell();
-              resolve({ kind: 'failed' });
-            },
-          );
+          const sent = this.post.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, accountQuery(userName));
+          void this.listLoad.read(sent, { read: bodyList, overlay: true }).then(resolve);
         },
-        () => resolve({ kind: 'failed' }),
+        () => resolve({ kind: 'failed', failure: undefined }),
       );
     });
   }

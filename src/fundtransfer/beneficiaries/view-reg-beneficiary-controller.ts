@@ -128,9 +128,9 @@ export class viewRegBeneficiaryController {
     inject(ThirdPartyDataService).addThirdPartyCat('Registered');
     void this.registered.load('GET_ALL_REGISTERD_USERS').then((answer) => {
       if (answer.kind === 'list') {
-        const empty = !Array.isArray(answer.data) || answer.data.length === 0;
+        const empty = answer.list.length === 0;
         this.beneficiaryMessage = empty ? NO_BENEFICIARY_MESSAGE : '';
-        this.beneficiaryList = keptBeneficiaries(answer.data);
+        this.beneficiaryList = keptBeneficiaries(answer.list);
         this.changes.markForCheck();
       }
     });
@@ -241,8 +241,7 @@ export class viewRegBeneficiaryController {
       }
     });
     void this.popups.showLoading('Loading...');
-    void this.lookups.branchList(r.bankCode ?? '').then((answer) => {
-      this.popups.hideLoading();
+    void this.lookups.branchList(r.bankCode ?? '', { overlay: true }).then((answer) => {
       if (answer.kind === 'failed' || !current()) {
         return;
       }

@@ -134,7 +134,7 @@ export class CreditDebitCtrl {
   loadRegisteredPayers(): void {
     void this.registered.load('REGISTER_TRANSFER1', { appendUser: false }).then((answer) => {
       if (answer.kind === 'list') {
-        this.beneficiaryList = registeredPayers(answer.data);
+        this.beneficiaryList = registeredPayers(answer.list);
         this.changes.markForCheck();
       }
     });
@@ -144,7 +144,7 @@ export class CreditDebitCtrl {
     this.data.bankBranch = null;
     this.listTwo = payerBankList(this.settings);
     // The answer is not read: the payer bank list is the fixed one.
-    void this.lookups.bankList('CEFT');
+    this.lookups.askForBanks('CEFT');
   }
 
   // ---- choices
@@ -199,10 +199,7 @@ export class CreditDebitCtrl {
   /** `BANK_CODE` under the overlay "Loading...". */
   private branches(bankCode: string): Promise<ListAnswer<PayerBranch>> {
     void this.popups.showLoading('Loading...');
-    return this.lookups.branchList(bankCode).then((answer) => {
-      this.popups.hideLoading();
-      return answer as ListAnswer<unknown> as ListAnswer<PayerBranch>;
-    });
+    return this.lookups.branchList(bankCode, { overlay: true }).then((answer) => answer as ListAnswer<unknown> as ListAnswer<PayerBranch>);
   }
 
   branchChosen(branch: PayerBranch | null): void {

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
 import { LangText } from '../../app/ui/lang-text';
@@ -11,7 +10,8 @@ import { Popups } from '../../app/ui/popups';
 import { DefaultFilterDates } from '../../shared/default-filter-dates';
 import { JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
 import { HistorySearch, SearchHistory, historyAccountOptions } from '../../shared/search-history';
-import { HistoryRequest, historyList } from '../../shared/search-history/history-request';
+import { HistoryRequest } from '../../shared/search-history/history-request';
+import { ListLoad, LoadedList, dataList } from '../../shared/list-load';
 import { historyMask } from '../authorisation/number-masks';
 import { FundTransferHistoryEntry, heldSourceAccount, transferDay } from '../history/fund-transfer-history-ctrl';
 import { AppIcon } from '../../app/ui/app-icon';
@@ -37,6 +37,7 @@ export class CreditDebitHistoryCtrl {
   private readonly thirdParty = inject(ThirdPartyDataService);
   private readonly display = inject(JSONDisplayDataService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly listLoad = inject(ListLoad);
   private readonly dialog = viewChild.required(SearchHistory);
 
   selectedFilterAccountNumber = ' ';
@@ -55,17 +56,15 @@ export class CreditDebitHistoryCtrl {
     this.selectedFilterAccCurrency = start.currency;
     const period = this.defaultFilterDates.getDefaultDates();
     void this.popups.showLoading('Loading');
-    this.request(start.account, period.defaultFromDate, period.defaultToDate).then(
-      (answer) => {
-        this.popups.hideLoading();
+    void this.request(start.account, period.defaultFromDate, period.defaultToDate).then((loaded) => {
+      // A failed load keeps the held direct debit, so that the next opening shows its account again.
+      if (loaded.kind === 'list' || loaded.kind === 'other') {
         this.thirdParty.addTansferData(null);
-        const list = answer.status === 200 ? historyList<FundTransferHistoryEntry>(answer) : null;
-        if (list) {
-          this.show(list, 'No_data_available_for_the_past_month');
-        }
-      },
-      () => this.popups.hideLoading(),
-    );
+      }
+      if (loaded.kind === 'list') {
+        this.show(loaded.list, 'No_data_available_for_the_past_month');
+      }
+    });
   }
 
   /** The credited account of the direct debit just made, else the first savings account. */
@@ -78,8 +77,9 @@ export class CreditDebitHistoryCtrl {
     return first ? { account: first.account, currency: first.currency } : null;
   }
 
-  private request(account: string, fromDate: string, toDate: string): Promise<ServiceAnswer> {
-    return this.historyRequest.send('FUNDTRANSFER_HISTORY1', account, fromDate, toDate, DIRECT_DEBIT_HISTORY_SUFFIX, true);
+  private request(account: string, fromDate: string, toDate: string): Promise<LoadedList<FundTransferHistoryEntry[]>> {
+    const sent = this.historyRequest.send('FUNDTRANSFER_HISTORY1', account, fromDate, toDate, DIRECT_DEBIT_HISTORY_SUFFIX, true);
+    return this.listLoad.read(sent, { read: dataList<FundTransferHistoryEntry>, overlay: true });
   }
 
   private show(list: FundTransferHistoryEntry[], emptyKey: string): void {
@@ -105,22 +105,14 @@ export class CreditDebitHistoryCtrl {
   /** The dialog's Search; the subheader follows the list only when an answer replaces it. */
   readonly searchHistory = (search: HistorySearch): Promise<null> => {
     void this.popups.showLoading('Loading');
-    return this.request(search.account, search.fromDate, search.toDate).then(
-      (answer) => {
-        this.popups.hideLoading();
-        const list = answer.status === 200 ? historyList<FundTransferHistoryEntry>(answer) : null;
-        if (list) {
-          this.thirdParty.addTansferData(null);
-          this.selectedFilterAccountNumber = search.account;
-          this.selectedFilterAccCurrency = search.currency;
-          this.show(list, 'No_data_available_for_the_given_time_period');
-        }
-        return null;
-      },
-      () => {
-        this.popups.hideLoading();
-        return null;
-      },
-    );
+    return this.request(search.account, search.fromDate, search.toDate).then((loaded) => {
+      if (loaded.kind === 'list') {
+        this.thirdParty.addTansferData(null);
+        this.selectedFilterAccountNumber = search.account;
+        this.selectedFilterAccCurrency = search.currency;
+        this.show(loaded.list, 'No_data_available_for_the_given_time_period');
+      }
+      return null;
+    });
   };
 }

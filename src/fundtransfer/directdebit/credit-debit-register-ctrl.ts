@@ -69,7 +69,7 @@ export class CreditDebitRegisterCtrl {
   banksArray(settings: ApplicationSettings): void {
     this.listTwo = payerBankList(settings);
     // The answer is not read: the payer bank list is the fixed one.
-    void this.lookups.bankList('CEFT');
+    this.lookups.askForBanks('CEFT');
   }
 
   branchArray(bank: PayerBank | null): void {
@@ -78,8 +78,7 @@ export class CreditDebitRegisterCtrl {
       return;
     }
     void this.popups.showLoading('Loading');
-    void this.lookups.branchList(bank.bankCode).then((answer) => {
-      this.popups.hideLoading();
+    void this.lookups.branchList(bank.bankCode, { overlay: true }).then((answer) => {
       if (answer.kind === 'list') {
         this.listThree = answer.list as unknown[] as PayerBranch[];
         this.changes.markForCheck();

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { armIdleTimeout } from '../../app/signed-in-screen';
 import { AppIcon } from '../../app/ui/app-icon';
@@ -12,7 +11,8 @@ import { Popups } from '../../app/ui/popups';
 import { DefaultFilterDates } from '../../shared/default-filter-dates';
 import { JSONDisplayDataService, ThirdPartyDataService } from '../../shared/holders';
 import { HistoryAccount, HistorySearch, SearchHistory, historyAccountOptions } from '../../shared/search-history';
-import { HistoryRequest, historyList } from '../../shared/search-history/history-request';
+import { HistoryRequest } from '../../shared/search-history/history-request';
+import { ListLoad, LoadedList, dataList } from '../../shared/list-load';
 import { historyMask } from '../authorisation/number-masks';
 
 /** One transfer of the `FUNDTRANSFER_HISTORY1` answer. */
@@ -68,6 +68,7 @@ export class FundTransferHistoryCtrl {
   private readonly display = inject(JSONDisplayDataService);
   private readonly dialog = viewChild.required(SearchHistory);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly listLoad = inject(ListLoad);
 
   selectedFilterAccountNumber = ' ';
   selectedFilterAccCurrency = ' ';
@@ -79,17 +80,15 @@ export class FundTransferHistoryCtrl {
     this.chooseShownAccount();
     const period = this.defaultFilterDates.getDefaultDates();
     void this.popups.showLoading('Loading');
-    this.request(this.selectedFilterAccountNumber, period.defaultFromDate, period.defaultToDate).then(
-      (answer) => {
-        this.popups.hideLoading();
+    void this.request(this.selectedFilterAccountNumber, period.defaultFromDate, period.defaultToDate).then((loaded) => {
+      // A failed load keeps the held transfer, so that the next opening shows its account again.
+      if (loaded.kind === 'list' || loaded.kind === 'other') {
         this.thirdParty.addTansferData(null);
-        const list = answer.status === 200 ? historyList<FundTransferHistoryEntry>(answer) : null;
-        if (list) {
-          this.show(list, 'No_data_available_for_the_past_month');
-        }
-      },
-      () => this.popups.hideLoading(),
-    );
+      }
+      if (loaded.kind === 'list') {
+        this.show(loaded.list, 'No_data_available_for_the_past_month');
+      }
+    });
   }
 
   private chooseShownAccount(): void {
@@ -105,8 +104,9 @@ export class FundTransferHistoryCtrl {
   }
 
   /** `FUNDTRANSFER_HISTORY1` for an account and a period (days as year/month/day). */
-  private request(account: string, fromDate: string, toDate: string): Promise<ServiceAnswer> {
-    return this.historyRequest.send('FUNDTRANSFER_HISTORY1', account, fromDate, toDate, '', true);
+  private request(account: string, fromDate: string, toDate: string): Promise<LoadedList<FundTransferHistoryEntry[]>> {
+    const sent = this.historyRequest.send('FUNDTRANSFER_HISTORY1', account, fromDate, toDate, '', true);
+    return this.listLoad.read(sent, { read: dataList<FundTransferHistoryEntry>, overlay: true });
   }
 
   private show(list: FundTransferHistoryEntry[], emptyKey: string): void {
@@ -142,22 +142,12 @@ export class FundTransferHistoryCtrl {
   /** The dialog's Search. */
   readonly searchHistory = (search: HistorySearch): Promise<null> => {
     void this.popups.showLoading('Loading');
-    return this.request(this.selectedFilterAccountNumber, search.fromDate, search.toDate).then(
-      (answer) => {
-        this.popups.hideLoading();
-        if (answer.status === 200) {
-          this.thirdParty.addTansferData(null);
-          const list = historyList<FundTransferHistoryEntry>(answer);
-          if (list) {
-            this.show(list, 'No_data_available_for_the_given_time_period');
-          }
-        }
-        return null;
-      },
-      () => {
-        this.popups.hideLoading();
-        return null;
-      },
-    );
+    return this.request(this.selectedFilterAccountNumber, search.fromDate, search.toDate).then((loaded) => {
+      if (loaded.kind === 'list') {
+        this.thirdParty.addTansferData(null);
+        this.show(loaded.list, 'No_data_available_for_the_given_time_period');
+      }
+      return null;
+    });
   };
 }

@@ -57,14 +57,17 @@ describe('fund transfer history', () => {
     expect(TestBed.inject(ThirdPartyDataService).getTansferData()).toBeNull();
   });
 
-  it('a failed first request keeps the held transfer for the next opening and shows nothing', async () => {
+  it.each<[string, (request: TestRequest) => void]>([
+    ['no answer', (request) => request.error(new ProgressEvent('error'))],
+    ['an unreadable answer', (request) => request.flush('<html>Service Unavailable</html>')],
+  ])('a first load failed with %s keeps the held transfer for the next opening and shows the connection toast', async (_name, fail) => {
     TestBed.inject(ThirdPartyDataService).addTansferData({ userAccountNumber: 'encSRC' });
     TestBed.inject(JSONDisplayDataService).addTansferData({ userAccountNumber: '100200300402' });
     const { request } = await openHistory();
-    request.error(new ProgressEvent('error'));
+    fail(request);
     await flushMicrotasks();
     expect(TestBed.inject(ThirdPartyDataService).getTansferData()).not.toBeNull();
-    expect([popups.shown, popups.toasts]).toEqual([[], []]);
+    expect([popups.shown, popups.toasts.map((t) => t.text)]).toEqual([[], ['Connection Error']]);
   });
 
   it('an empty list after opening says there is nothing for the past month', async () => {

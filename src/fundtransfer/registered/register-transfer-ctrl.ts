@@ -155,9 +155,9 @@ export class registerTransferCtrl {
     this.beneficiaryList = [];
     void this.registered.load('REGISTER_TRANSFER1').then((answer) => {
       if (answer.kind === 'list') {
-        const empty = !Array.isArray(answer.data) || answer.data.length === 0;
+        const empty = answer.list.length === 0;
         this.beneficiaryMessage = empty ? NO_BENEFICIARY_MESSAGE : '';
-        this.beneficiaryList = keptBeneficiaries(answer.data);
+        this.beneficiaryList = keptBeneficiaries(answer.list);
         this.changes.markForCheck();
       }
     });
@@ -355,8 +355,7 @@ export class registerTransferCtrl {
         this.changes.markForCheck();
       }
     });
-    void this.lookups.branchList(r.bankCode ?? '').then((answer) => {
-      this.popups.hideLoading();
+    void this.lookups.branchList(r.bankCode ?? '', { overlay: true }).then((answer) => {
       if (answer.kind === 'failed' || !current()) {
         return;
       }

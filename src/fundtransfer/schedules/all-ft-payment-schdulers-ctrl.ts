@@ -12,7 +12,7 @@ import { AppIcon } from '../../app/ui/app-icon';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
 import { FundTransferScheduler, SchedulersDataService } from './schedulers-data-service';
-import { ConnectionError } from '../../shared/connection-error';
+import { ListLoad, bodyList } from '../../shared/list-load';
 
 /** The customer's scheduled transfers, as the service keeps them. */
 @Component({
@@ -29,7 +29,7 @@ export class allFTPaymentSchdulersCtrl {
   private readonly address = inject(ServiceAddress);
   private readonly state = inject(StateService);
   private readonly popups = inject(Popups);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
   private readonly schedulers = inject(SchedulersDataService);
 
   readonly list = signal<FundTransferScheduler[]>([]);
@@ -38,22 +38,16 @@ export class allFTPaymentSchdulersCtrl {
     inject(DestroyRef).onDestroy(() => void this.popups.dismissToasts());
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Loading');
-      this.get
-        .sendRequest(
-          this.address.address('LOAD_PAYMENT_SCHEDULERS_FT', suffix`${this.session.rootScopeUserName}`),
-          this.session.rootScopeAuthenticationToken,
-          this.session.rootScopeAccessToken,
-        )
-        .then(
-          (answer) => {
-            this.popups.hideLoading();
-            this.list.set(answer.status === 200 && Array.isArray(answer.data) ? (answer.data as FundTransferScheduler[]) : []);
-          },
-          () => {
-            this.popups.hideLoading();
-            void this.connectionError.tell();
-          },
-        );
+      const sent = this.get.sendRequest(
+        this.address.address('LOAD_PAYMENT_SCHEDULERS_FT', suffix`${this.session.rootScopeUserName}`),
+        this.session.rootScopeAuthenticationToken,
+        this.session.rootScopeAccessToken,
+      );
+      void this.listLoad.read(sent, { read: bodyList<FundTransferScheduler>, overlay: true }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          this.list.set(loaded.list);
+        }
+      });
     });
   }
 

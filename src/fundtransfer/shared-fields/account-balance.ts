@@ -5,7 +5,7 @@ import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 import { accountQuery } from '../../login/account-query';
-import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
+import { ListLoad, bodyObject } from '../../shared/list-load';
 import { groupThousands } from './amounts';
 
 /** Answer of `ACCOUNT_NUM`; either field may be null or missing. */
@@ -55,14 +55,15 @@ export class AccountBalance {
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly encoder = inject(EncodeText);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   /**
    * Sends `ACCOUNT_NUM` for one account inside the certificate check. `transferType` is "OWN" on the
    * own-account form and the empty text elsewhere;
    * `encryptedBehindPath` appends a second encryption of the account right behind the path. Resolves with the answer, rejects with the failure
    * (also when the certificate check fails and nothing is sent). A balance that fails to load (no answer, an
-   * error status, an unreadable answer) is told by the "Connection Error" toast before the caller hears of it.
+   * error status, a status 200 answer that is no object) is told by the "Connection Error" toast before
+   * the caller hears of it, and rejects, so that no label reads it as a balance.
    */
   request(accountNumber: string, transferType: '' | 'OWN' = '', encryptedBehindPath = false): Promise<ServiceAnswer<AccountBalanceResponse | string>> {
     // Encrypted while the check is in flight, so that the request leaves as soon as it passes.
@@ -72,20 +73,16 @@ export class AccountBalance {
     return new Promise((resolve, reject) => {
       void this.get.verifyCertificate(
         () => {
-          this.post
-            .sendRequest(this.address.address('ACCOUNT_NUM', appended), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body)
-            .then(
-              (answer) => {
-                if (unreadableAnswer(answer)) {
-                  void this.connectionError.tell();
-                }
-                resolve(answer as ServiceAnswer<AccountBalanceResponse | string>);
-              },
-              (failure: unknown) => {
-                void this.connectionError.tell();
-                reject(failure);
-              },
-            );
+          const sent = this.post.sendRequest(this.address.address('ACCOUNT_NUM', appended), this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken, body);
+          void this.listLoad.read(sent, { read: bodyObject }).then((loaded) => {
+            if (loaded.kind === 'failed') {
+              reject(loaded.failure);
+            } else if (loaded.kind === 'unreadable') {
+              reject(loaded.answer);
+            } else {
+              resolve(loaded.answer as ServiceAnswer<AccountBalanceResponse | string>);
+            }
+          });
         },
         () => reject(undefined),
       );

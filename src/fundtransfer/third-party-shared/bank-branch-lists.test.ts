@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Popups } from '../../app/ui/popups';
 import { flushMicrotasks } from '../../testing/test-core';
 import { BankBranchLists } from './bank-branch-lists';
-import { ListAnswer, ThirdPartyLookups } from './third-party-lookups';
+import { ListAnswer, ListOptions, ThirdPartyLookups } from './third-party-lookups';
 import { BankEntry, BranchEntry } from './third-party-rules';
 
 const banks: BankEntry[] = [
@@ -24,7 +24,7 @@ function setUp(bankAnswer: ListAnswer<BankEntry>, branchAnswer: ListAnswer<Branc
         provide: ThirdPartyLookups,
         useValue: {
           bankList: (network: string) => (asked.push(`banks ${network}`), Promise.resolve(bankAnswer)),
-          branchList: (code: string) => (asked.push(`branches ${code}`), Promise.resolve(branchAnswer)),
+          branchList: (code: string, options?: ListOptions) => (asked.push(`branches ${code}${options?.overlay ? ' behind the overlay' : ''}`), Promise.resolve(branchAnswer)),
         },
       },
       { provide: Popups, useValue: { showLoading: (text: string) => (overlay.push(`show ${text}`), Promise.resolve()), hideLoading: () => overlay.push('hide') } },
@@ -46,12 +46,12 @@ describe('BankBranchLists', () => {
     expect([asked, shown!.map((b) => b.bankName)]).toEqual([[`banks ${network}`], names]);
   });
 
-  it('branches come behind the loading overlay, card centres only in card mode', async () => {
-    const { lists, overlay } = setUp({ kind: 'other' }, { kind: 'list', list: branches });
+  it('branches come behind the loading overlay (hidden by the load), card centres only in card mode', async () => {
+    const { lists, overlay, asked } = setUp({ kind: 'other' }, { kind: 'list', list: branches });
     let shown: BranchEntry[] | null = null;
     lists.branches(banks[0], true, 'SLIP', () => true, (list) => (shown = list));
     await flushMicrotasks();
-    expect([overlay, shown!.map((b) => b.branchName)]).toEqual([['show Loading...', 'hide'], ['One']]);
+    expect([overlay, asked, shown!.map((b) => b.branchName)]).toEqual([['show Loading...'], ['branches 7010 behind the overlay'], ['One']]);
   });
 
   it('drops an answer for a choice no longer current and asks nothing for a bank without a code', async () => {
@@ -62,6 +62,6 @@ describe('BankBranchLists', () => {
     lists.branches({ bankName: 'No code', bankCode: '' }, false, 'CEFT', () => true, (list) => shown.push(list));
     lists.branches(null, false, 'CEFT', () => true, (list) => shown.push(list));
     await flushMicrotasks();
-    expect([shown, asked, overlay]).toEqual([[], ['banks CEFT', 'branches 7010'], ['show Loading...', 'hide']]);
+    expect([shown, asked, overlay]).toEqual([[], ['banks CEFT', 'branches 7010 behind the overlay'], ['show Loading...']]);
   });
 });

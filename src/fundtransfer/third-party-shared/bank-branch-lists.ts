@@ -27,8 +27,7 @@ export class BankBranchLists {
       return;
     }
     void this.popups.showLoading('Loading...');
-    void this.lookups.branchList(bank.bankCode).then((answer) => {
-      this.popups.hideLoading();
+    void this.lookups.branchList(bank.bankCode, { overlay: true }).then((answer) => {
       if (answer.kind === 'list' && current()) {
         show(branchesFor(answer.list, cardMode, code));
       }

@@ -5,10 +5,16 @@ import { GetServices, PostServices } from '../../app/request/request-helpers';
 import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
+import { ListLoad, bodyList } from '../../shared/list-load';
 import { BankEntry, BranchEntry, payAnyoneOn } from './third-party-rules';
 
-/** What a list request ended in: the list of a 200 answer, another status, or no answer at all. */
+/** What a list request ended in: the list of a 200 answer, another status, or no usable answer. */
 export type ListAnswer<T> = { kind: 'list'; list: T[] } | { kind: 'other' } | { kind: 'failed' };
+
+export interface ListOptions {
+  /** The caller showed the loading overlay for this list: it is hidden as the answer comes. */
+  overlay?: boolean;
+}
 
 /** The verdict of a number check: whether it passed and the service's text. */
 export interface NumberVerdict {
@@ -44,8 +50,9 @@ function textOf(value: unknown): string {
 /**
  * The requests that every third-party form shares: the Pay Anyone switch, the banks of a network, the
  * branches of a bank, the SMS flags and the company number checks. Each runs inside the certificate
- * check with the session's tokens and never shows anything; a failed certificate check counts as no
- * answer.
+ * check with the session's tokens; a failed certificate check counts as no answer. Only a bank or
+ * branch list that fails to load shows something: the "Connection Error" toast (after the overlay
+ * when `overlay` says the caller showed one).
  */
 @Injectable({ providedIn: 'root' })
 export class ThirdPartyLookups {
@@ -55,6 +62,7 @@ export class ThirdPartyLookups {
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly encoder = inject(EncodeText);
+  private readonly listLoad = inject(ListLoad);
 
   /** `PAY_ANYONE_IS_ON`: true or false by the answer, null when no answer came. */
   payAnyoneSwitch(): Promise<boolean | null> {
@@ -64,13 +72,25 @@ export class ThirdPartyLookups {
   }
 
   /** `FUNDTRANSFER_TYPE` with the network word appended. */
-  bankList(network: string): Promise<ListAnswer<BankEntry>> {
-    return this.listOf<BankEntry>(this.address.address('FUNDTRANSFER_TYPE', suffix`${network}`));
+  bankList(network: string, options: ListOptions = {}): Promise<ListAnswer<BankEntry>> {
+    return this.listOf<BankEntry>(this.bankListAddress(network), options);
   }
 
-  /** `BANK_CODE` with the bank code appended. */
-  branchList(bankCode: string): Promise<ListAnswer<BranchEntry>> {
-    return this.listOf<BranchEntry>(this.address.address('BANK_CODE', suffix`${bankCode}`));
+  /** `FUNDTRANSFER_TYPE` where the form does not read the answer (its bank list is a fixed one). */
+  askForBanks(network: string): void {
+    void this.getAnswer(this.bankListAddress(network));
+  }
+
+  /**
+   * `BANK_CODE` with the bank code appended. A registered record of a kind without a bank asks with
+   * the empty code: a refusal of that is no failed load, and shows nothing.
+   */
+  branchList(bankCode: string, options: ListOptions = {}): Promise<ListAnswer<BranchEntry>> {
+    return this.listOf<BranchEntry>(this.address.address('BANK_CODE', suffix`${bankCode}`), { ...options, noBank: bankCode === '' });
+  }
+
+  private bankListAddress(network: string): string {
+    return this.address.address('FUNDTRANSFER_TYPE', suffix`${network}`);
   }
 
   /** `SMS_FLAG`: stores the two flags in the session; a failure keeps the session's values. Resolves either way. */
@@ -128,12 +148,20 @@ export class ThirdPartyLookups {
   }
 
   private getAnswer(url: string): Promise<ServiceAnswer | null> {
-    return new Promise((resolve) => {
+    return this.sent(url).then(
+      (answer) => answer,
+      () => null,
+    );
+  }
+
+  /** The GET's answer; rejects with the failure, or with undefined when the certificate check failed. */
+  private sent(url: string): Promise<ServiceAnswer> {
+    return new Promise((resolve, reject) => {
       void this.get.verifyCertificate(
         () => {
-          this.get.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, () => resolve(null));
+          this.get.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(resolve, reject);
         },
-        () => resolve(null),
+        () => reject(undefined),
       );
     });
   }
@@ -149,15 +177,12 @@ export class ThirdPartyLookups {
     });
   }
 
-  private listOf<T>(url: string): Promise<ListAnswer<T>> {
-    return this.getAnswer(url).then((answer): ListAnswer<T> => {
-      if (!answer) {
-        return { kind: 'failed' };
+  private listOf<T>(url: string, options: ListOptions & { noBank?: boolean }): Promise<ListAnswer<T>> {
+    return this.listLoad.read(this.sent(url), { read: bodyList<T>, overlay: options.overlay, ownFailure: () => options.noBank === true }).then((loaded): ListAnswer<T> => {
+      if (loaded.kind === 'list') {
+        return { kind: 'list', list: loaded.list };
       }
-      if (answer.status !== 200) {
-        return { kind: 'other' };
-      }
-      return { kind: 'list', list: Array.isArray(answer.data) ? (answer.data as T[]) : [] };
+      return loaded.kind === 'other' ? { kind: 'other' } : { kind: 'failed' };
     });
   }
 }

@@ -3,7 +3,7 @@ import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
 import { SessionState } from '../../app/session-state';
 import { ApplicationSettings } from '../../app/settings';
-import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
+import { ListLoad, bodyList } from '../../shared/list-load';
 import { pictureBaseAddress } from './picture-address';
 
 /** One published item: news (`NEWS_CSR`) or a promotion (`PROMOTION`). */
@@ -26,7 +26,7 @@ export class PublishedItems {
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly settings = inject(ApplicationSettings);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   pictureBase(): string {
     return pictureBaseAddress(this.session.rootScopeBaseUrl, this.settings.const_service_path_word, this.settings.const_picture_path_word);
@@ -35,16 +35,11 @@ export class PublishedItems {
   load(key: 'NEWS_CSR' | 'PROMOTION', accept: (items: PublishedItem[]) => void): void {
     const url = this.address.address(key);
     void this.get.verifyCertificate(() => {
-      this.get.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken).then(
-        (answer) => {
-          if (unreadableAnswer(answer)) {
-            void this.connectionError.tell();
-          } else if (answer.status === 200 && Array.isArray(answer.data)) {
-            accept(answer.data as PublishedItem[]);
-          }
-        },
-        () => void this.connectionError.tell(),
-      );
+      void this.listLoad.read(this.get.sendRequest(url, this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken), { read: bodyList<PublishedItem> }).then((loaded) => {
+        if (loaded.kind === 'list') {
+          accept(loaded.list);
+        }
+      });
     });
   }
 }

@@ -6,7 +6,7 @@ import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
 import { PageHeader } from '../../app/ui/page-header';
 import { Popups } from '../../app/ui/popups';
-import { ConnectionError, unreadableAnswer } from '../../shared/connection-error';
+import { ListLoad, bodyList } from '../../shared/list-load';
 import { NOTIFICATION_MARKER_KEY, PushNotification, isRead, keptNotices, newMarker } from './push-notice';
 
 /** Cards shown at most. */
@@ -25,7 +25,7 @@ export class notificationController {
   private readonly address = inject(ServiceAddress);
   private readonly popups = inject(Popups);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly connectionError = inject(ConnectionError);
+  private readonly listLoad = inject(ListLoad);
 
   readonly savedIndex: string | null = localStorage.getItem(NOTIFICATION_MARKER_KEY);
   notifications: PushNotification[] = [];
@@ -34,26 +34,14 @@ export class notificationController {
   constructor() {
     void this.get.verifyCertificate(() => {
       void this.popups.showLoading('Please Wait...');
-      this.get.sendRequest(this.address.address('NOTIFICATION')).then(
-        (answer) => {
-          this.popups.hideLoading();
-          if (unreadableAnswer(answer)) {
-            void this.connectionError.tell();
-            return;
-          }
-          if (answer.status !== 200 || !Array.isArray(answer.data)) {
-            return;
-          }
-          const notices = answer.data as PushNotification[];
-          this.notifications = keptNotices(notices);
-          localStorage.setItem(NOTIFICATION_MARKER_KEY, newMarker(notices));
-          this.cdr.markForCheck();
-        },
-        () => {
-          this.popups.hideLoading();
-          void this.connectionError.tell();
-        },
-      );
+      void this.listLoad.read(this.get.sendRequest(this.address.address('NOTIFICATION')), { read: bodyList<PushNotification>, overlay: true }).then((loaded) => {
+        if (loaded.kind !== 'list') {
+          return;
+        }
+        this.notifications = keptNotices(loaded.list);
+        localStorage.setItem(NOTIFICATION_MARKER_KEY, newMarker(loaded.list));
+        this.cdr.markForCheck();
+      });
     });
   }
 

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { GetServices } from '../../app/request/request-helpers';
 import { ServiceAddress } from '../../app/request/service-address';
-import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
+import { ListLoad, bodyList } from '../../shared/list-load';
 
 /** A category of both rate screens; only `name` is sent. */
 export interface RateCategory {
@@ -28,7 +28,7 @@ export interface RateFetch<T> {
   appended?: string;
   /** "session": the session's tokens; "empty": both headers with the empty text. */
   tokens: 'session' | 'empty';
-  /** Whether a success answer is applied (status 200 only, or any success). */
+  /** Whether a success answer is applied (status 200 only, or any success: another status gives its list, or an empty one). */
   onlyStatus200: boolean;
   apply: (rows: T[]) => void;
   /** Runs after the certificate check passed, before the request. */
@@ -43,6 +43,7 @@ export class RateLookup {
   private readonly address = inject(ServiceAddress);
   private readonly session = inject(SessionState);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly listLoad = inject(ListLoad);
   private readonly turns = new Map<string, number>();
 
   fetch<T>(request: RateFetch<T>): void {
@@ -52,17 +53,15 @@ export class RateLookup {
     void this.get.verifyCertificate(() => {
       request.before?.();
       const [auth, access] = request.tokens === 'empty' ? ['', ''] : [this.session.rootScopeAuthenticationToken, this.session.rootScopeAccessToken];
-      this.get.sendRequest(url, auth, access).then(
-        (answer: ServiceAnswer) => {
-          request.settled?.();
-          const accepted = !request.onlyStatus200 || answer.status === 200;
-          if (accepted && this.turns.get(request.list) === turn) {
-            request.apply(Array.isArray(answer.data) ? (answer.data as T[]) : []);
-            this.cdr.markForCheck();
-          }
-        },
-        () => request.settled?.(),
-      );
+      // Settled before the answer is read, so that a toast comes after the overlay is hidden.
+      const sent = this.get.sendRequest(url, auth, access).finally(() => request.settled?.());
+      void this.listLoad.read(sent, { read: bodyList<T> }).then((loaded) => {
+        const rows = loaded.kind === 'list' ? loaded.list : loaded.kind === 'other' && !request.onlyStatus200 ? (bodyList<T>(loaded.answer.data) ?? []) : undefined;
+        if (rows && this.turns.get(request.list) === turn) {
+          request.apply(rows);
+          this.cdr.markForCheck();
+        }
+      });
     });
   }
 }

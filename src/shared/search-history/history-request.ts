@@ -5,12 +5,6 @@ import { ServiceAddress, suffix } from '../../app/request/service-address';
 import { ServiceAnswer } from '../../app/request/service-answer';
 import { SessionState } from '../../app/session-state';
 
-/** The `data` list of a history answer, or null when the answer has none. */
-export function historyList<T>(answer: ServiceAnswer): T[] | null {
-  const data = (answer.data as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : null;
-}
-
 /** The names of a history request's user and period parameters. */
 export interface HistoryParamNames {
   user: string;
