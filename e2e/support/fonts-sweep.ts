@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A script the app speaks, with the font its letters must be drawn in. */
 export interface Script {
@@ -79,10 +79,32 @@ export function unfontedTexts(page: Page, script: Script): Promise<Unfonted[]> {
 }
 
 /**
+ * Whether the texts of an element (the first match of a selector outside shadow roots) are laid out, with every
+ * web font that their layout asked for loaded and the layout redone with it.
+ */
+function laidOutInLoadedFonts(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(async (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) {
+      return false;
+    }
+    const texts = document.createRange();
+    texts.selectNodeContents(element);
+    // Reading the boxes lays the texts out, which starts the loads of the fonts their letters need.
+    if (texts.getClientRects().length === 0) {
+      return false;
+    }
+    await document.fonts.ready;
+    return document.fonts.status === 'loaded' && texts.getClientRects().length > 0;
+  }, selector);
+}
+
+/**
  * The fonts the browser drew the texts of an element in (the first match of a selector outside shadow roots),
- * by family, with the number of glyphs each drew.
+ * by family, with the number of glyphs each drew; read once the texts are laid out in their loaded fonts.
  */
 export async function drawnFonts(page: Page, selector: string): Promise<Record<string, number>> {
+  await expect.poll(() => laidOutInLoadedFonts(page, selector), { message: `${selector} laid out in its loaded fonts` }).toBe(true);
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('DOM.enable');
