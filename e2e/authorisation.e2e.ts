@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
 import { cents } from './support/forms';
+import { sentCode } from './support/outbox';
 
 // A customer of the seed whom no other browser test moves money for; the beneficiary is an
 // account of another customer within the company.
@@ -8,12 +9,6 @@ const CUSTOMER = { username: 'ruwan.p', password: 'Ruwan#Login3', transactionPas
 const SOURCE = '100200300511';
 const SOURCE_USD = '100200300512';
 const BENEFICIARY = '100200300641';
-const CODE_SENT = 'Your transaction verification code is sent to your mobile, please enter the  code to continue';
-
-interface OutboxMessage {
-  kind: string;
-  text: string;
-}
 
 /** Waits until no overlay or toast is left, for a screenshot of the screen itself. */
 async function settle(page: Page): Promise<void> {
@@ -70,16 +65,6 @@ async function typeTransactionPassword(page: Page, password: string, screen = 'a
   await page.locator(`${screen} .proceed-button`).click();
 }
 
-/** The last one-time code the service "sent" to the customer. */
-async function lastCode(page: Page): Promise<string> {
-  const answer = await page.request.get(`/dev/outbox?username=${CUSTOMER.username}&kind=otp`);
-  expect(answer.ok()).toBe(true);
-  const messages = (await answer.json()) as OutboxMessage[];
-  const code = /code is (\d+)\./.exec(messages.at(-1)?.text ?? '')?.[1];
-  expect(code).toBeTruthy();
-  return code!;
-}
-
 async function statusPage(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/#\/app\/ft\/confirmationregth$/, { timeout: 15_000 });
   const status = page.locator('app-transaction-confirm-third-party');
@@ -99,8 +84,7 @@ test.describe('transaction authorisation', () => {
     await typeTransactionPassword(page, CUSTOMER.transactionPassword);
 
     await expect(page).toHaveURL(/#\/app\/ft\/otp$/, { timeout: 15_000 });
-    await expect(page.locator('ion-toast').filter({ hasText: CODE_SENT })).toBeVisible();
-    const code = await lastCode(page);
+    const code = await sentCode(page, CUSTOMER.username);
     const otp = page.locator('app-otp-confirmation');
     await otp.locator('ion-input[data-field="code"] input').fill(code);
     await settle(page);

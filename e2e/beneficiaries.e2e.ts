@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
 import { cents, openScreen, settle } from './support/forms';
+import { sentCode } from './support/outbox';
 
 // Customers of the seed kept for these tests (server/seed/README.md): nimal.bene registers and pays,
 // priya.bene has the records that are edited and deleted and holds the company accounts nimal.bene pays.
@@ -68,13 +69,7 @@ async function password(page: Page, text: string): Promise<void> {
 async function oneTimeCode(page: Page, username: string): Promise<void> {
   await expect(page).toHaveURL(/#\/app\/ft\/otp$/, { timeout: 15_000 });
   const otp = page.locator('app-otp-confirmation');
-  // The code of this transfer is in the outbox once the screen says it was sent.
-  await expect(page.locator('ion-toast').filter({ hasText: 'Your transaction verification code is sent to your mobile' })).toBeVisible({ timeout: 10_000 });
-  const answer = await page.request.get(`/dev/outbox?username=${username}&kind=otp`);
-  const messages = (await answer.json()) as { text: string }[];
-  const code = /code is (\d+)\./.exec(messages.at(-1)?.text ?? '')?.[1];
-  expect(code).toBeTruthy();
-  await otp.locator('ion-input[data-field="code"] input').fill(code!);
+  await otp.locator('ion-input[data-field="code"] input').fill(await sentCode(page, username));
   await otp.locator('.confirm-button').click();
 }
 

@@ -1,15 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
 import { cents, choose, openScreen, settle } from './support/forms';
+import { sentCode } from './support/outbox';
 
 // The seed's payees, merchants and bill schedule belong to this customer.
 const CUSTOMER = { username: 'ruwan.p', password: 'Ruwan#Login3', transactionPassword: 'Ruwan#Txn44' };
 const SOURCE = '100200300511';
-
-interface OutboxMessage {
-  kind: string;
-  text: string;
-}
 
 function isoDay(daysAhead: number): string {
   const day = new Date();
@@ -48,14 +44,6 @@ async function typePassword(page: Page, password: string, screen = 'app-bill-tra
 async function statusPage(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/#\/app\/bill\/billpaymentConfirmation$/, { timeout: 15_000 });
   return page.locator('app-utility-bill-confirmation');
-}
-
-async function lastCode(page: Page): Promise<string> {
-  const answer = await page.request.get(`/dev/outbox?username=${CUSTOMER.username}&kind=otp`);
-  expect(answer.ok()).toBe(true);
-  const code = /code is (\d+)\./.exec(((await answer.json()) as OutboxMessage[]).at(-1)?.text ?? '')?.[1];
-  expect(code).toBeTruthy();
-  return code!;
 }
 
 async function closeAlert(page: Page, title: string, text?: string): Promise<void> {
@@ -120,10 +108,9 @@ test.describe('bill payments', () => {
     await typePassword(page, CUSTOMER.transactionPassword);
     await expect(page).toHaveURL(/#\/app\/bill\/billOtp$/, { timeout: 15_000 });
     const otp = page.locator('app-bill-otp-confirmation');
-    // The code of this payment is in the outbox once the screen says it was sent.
-    await expect(page.locator('ion-toast').filter({ hasText: 'Your transaction verification code is sent to your mobile' })).toBeVisible({ timeout: 10_000 });
+    const code = await sentCode(page, CUSTOMER.username);
     await settle(page);
-    await otp.locator('ion-input[data-field="code"] input').fill(await lastCode(page));
+    await otp.locator('ion-input[data-field="code"] input').fill(code);
     await otp.locator('.confirm-button').click();
 
     const status = await statusPage(page);

@@ -1,15 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/session';
 import { cents, choose, openScreen, settle } from './support/forms';
+import { sentCode } from './support/outbox';
 
 // The payer institution's accounts in the seed hold mandates for this customer.
 const CUSTOMER = { username: 'ruwan.p', password: 'Ruwan#Login3', transactionPassword: 'Ruwan#Txn44' };
 const ACCOUNT = '100200300513';
-
-interface OutboxMessage {
-  kind: string;
-  text: string;
-}
 
 /** Fills the form for a typed-in payer and returns the credited account's balance before the debit. */
 async function fillAdhoc(page: Page, payer: { number: string; name: string; branch: string }, amount: string, savePayer = false): Promise<number> {
@@ -120,14 +116,10 @@ test.describe('direct debit', () => {
     const before = await fillRegistered(page, 'Nimal Jayasuriya', '12000');
     await typePassword(page, CUSTOMER.transactionPassword);
     await expect(page).toHaveURL(/#\/app\/ft\/otp$/, { timeout: 15_000 });
-    // The code of this transfer is in the outbox once the screen says it was sent.
-    await expect(page.locator('ion-toast').filter({ hasText: 'Your transaction verification code is sent to your mobile' })).toBeVisible({ timeout: 10_000 });
+    const code = await sentCode(page, CUSTOMER.username);
     await settle(page);
-    const answer = await page.request.get(`/dev/outbox?username=${CUSTOMER.username}&kind=otp`);
-    const code = /code is (\d+)\./.exec(((await answer.json()) as OutboxMessage[]).at(-1)?.text ?? '')?.[1];
-    expect(code).toBeTruthy();
     const otp = page.locator('app-otp-confirmation');
-    await otp.locator('ion-input[data-field="code"] input').fill(code!);
+    await otp.locator('ion-input[data-field="code"] input').fill(code);
     await otp.locator('.confirm-button').click();
     const status = await statusPage(page);
     await expect(status.locator('[data-row="status"]')).toHaveText('SUCCESS');
