@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/session';
+import { dayFromToday } from './support/service-clock';
 import { cents } from './support/forms';
 import { sentCode } from './support/outbox';
 
@@ -26,13 +27,6 @@ async function choose(page: Page, screen: Locator, field: string, text: string):
   const popover = page.locator('ion-popover.select-popover');
   await popover.locator('ion-radio', { hasText: new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).click();
   await expect(popover).toHaveCount(0);
-}
-
-/** "LKR  75,400.00" or "63400.00" in cents. */
-function isoDay(daysAhead: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + daysAhead);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 /** Fills the ad hoc form for a transfer to the beneficiary and submits it; returns the source balance shown. */
@@ -119,7 +113,7 @@ test.describe('transaction authorisation', () => {
   });
 
   test('a future-dated transfer appears in the scheduled list and is deleted with the transaction password', async ({ page }) => {
-    const day = isoDay(9);
+    const day = await dayFromToday(page, 9);
     const before = await adhocTransfer(page, '300', { futureDay: day });
     await typeTransactionPassword(page, CUSTOMER.transactionPassword);
     const status = await statusPage(page);

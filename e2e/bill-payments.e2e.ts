@@ -1,17 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/session';
+import { dayFromToday } from './support/service-clock';
 import { cents, choose, openScreen, settle } from './support/forms';
 import { sentCode } from './support/outbox';
 
 // The seed's payees, merchants and bill schedule belong to this customer.
 const CUSTOMER = { username: 'ruwan.p', password: 'Ruwan#Login3', transactionPassword: 'Ruwan#Txn44' };
 const SOURCE = '100200300511';
-
-function isoDay(daysAhead: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + daysAhead);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
 
 /** The balance label of a bill form once its answer has come. */
 async function shownBalance(form: Locator): Promise<number> {
@@ -81,7 +76,7 @@ test.describe('bill payments', () => {
     await expect(history.locator('.history-account-number')).toContainText(SOURCE);
     const entry = history.locator('.history-entry').filter({ hasText: 'LKR 1,234.50' });
     await expect(entry.first().locator('[data-row="provider"]')).toHaveText('Ceylon Electricity Board');
-    await expect(entry.first().locator('[data-row="effective"]')).toHaveText(isoDay(0).replace(/-/g, '/'));
+    await expect(entry.first().locator('[data-row="effective"]')).toHaveText((await dayFromToday(page, 0)).replace(/-/g, '/'));
 
     await openScreen(page, 'account/history');
     await expect(page.locator('app-account-history')).toContainText('Bill payment to Ceylon Electricity Board');
@@ -125,12 +120,12 @@ test.describe('bill payments', () => {
   });
 
   test('a future-dated payment is listed and cancelled', async ({ page }) => {
-    const day = isoDay(12);
+    const day = await dayFromToday(page, 12);
     const before = await registeredPayment(page, 'School', '800', 'Future Date', day);
     await typePassword(page, CUSTOMER.transactionPassword);
     const status = await statusPage(page);
     await expect(status.locator('[data-row="status"]')).toHaveText('The bill payment has been scheduled.');
-    await expect(status.locator('[data-row="effectiveDate"]')).toHaveText(isoDay(0));
+    await expect(status.locator('[data-row="effectiveDate"]')).toHaveText(await dayFromToday(page, 0));
     await status.locator('.retry-button').click();
     expect(await shownBalance(page.locator('app-bill'))).toBe(before);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('app core', () => {
   test('opens on the landing page with its title and nine tiles', async ({ page }) => {

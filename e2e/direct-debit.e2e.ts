@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/session';
 import { cents, choose, openScreen, settle } from './support/forms';
 import { sentCode } from './support/outbox';

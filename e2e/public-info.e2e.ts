@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 /** Records every request the page makes to a host other than the local service. */
 function outsideRequests(page: Page, baseURL: string): string[] {

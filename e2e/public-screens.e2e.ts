@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 async function choose(page: Page, screen: Locator, field: string, text: string): Promise<void> {
   await screen.locator(`ion-select[data-test="${field}"]`).click();

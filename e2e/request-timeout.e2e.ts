@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { SEED_USERS, submitSignIn } from './support/session';
 
 test.describe('request time-out', () => {

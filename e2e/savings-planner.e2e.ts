@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/session';
+import { dayFromToday } from './support/service-clock';
 
 /** A seed customer with three savings plans (server/seed/README.md). */
 const PLANNER = { username: 'ruwan.p', password: 'Ruwan#Login3' };
@@ -19,13 +20,6 @@ async function choose(page: Page, screen: Locator, field: string, text: string):
   const popover = page.locator('ion-popover.select-popover');
   await popover.locator('ion-radio', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).click();
   await expect(popover).toHaveCount(0);
-}
-
-/** A day after today as the date field takes it. */
-function daysAhead(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 async function closeAlert(page: Page, title: string, text: string): Promise<void> {
@@ -49,8 +43,8 @@ test.describe('savings planner', () => {
     await form.locator('ion-checkbox[data-account="100200300513"]').click();
     await choose(page, form, 'transferBy', 'Amount');
     await form.locator('[data-test="amount"] input').fill('1500');
-    await form.locator('[data-test="startDate"] input').fill(daysAhead(3));
-    await form.locator('[data-test="toDate"] input').fill(daysAhead(60));
+    await form.locator('[data-test="startDate"] input').fill(await dayFromToday(page, 3));
+    await form.locator('[data-test="toDate"] input').fill(await dayFromToday(page, 60));
     await form.locator('[data-test="toDate"] input').blur();
     await choose(page, form, 'freq', 'Weekly');
     await choose(page, form, 'day', 'Friday');

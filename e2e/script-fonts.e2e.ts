@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { SCRIPTS, drawnFonts, unfontedTexts, type Script } from './support/fonts-sweep';
 import { openScreen } from './support/forms';
 import { SEED_USERS, openLoginPanel, signIn } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { SEED_USERS, signIn } from './support/session';
 
 const { username, password } = SEED_USERS.ordinary;

@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { SEED_USERS, openLoginPanel, signIn, submitSignIn } from './support/session';
-
-/** The date field text of a day some days before today ("2026-03-05"). */
-function dayBefore(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+import { dayFromToday } from './support/service-clock';
 
 async function loaded(page: Page): Promise<void> {
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
@@ -65,8 +59,8 @@ test.describe('sign-in and accounts', () => {
     await dialog.locator('ion-select.search-account').click();
     await page.locator('ion-popover ion-radio', { hasText: 'USD 100200300602 Savings' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await dialog.locator('.search-from input[type=date]').fill(dayBefore(50));
-    await dialog.locator('.search-to input[type=date]').fill(dayBefore(1));
+    await dialog.locator('.search-from input[type=date]').fill(await dayFromToday(page, -50));
+    await dialog.locator('.search-to input[type=date]').fill(await dayFromToday(page, -1));
     await page.screenshot({ path: '/tmp/signin-search.png' });
     await dialog.locator('.search-button').click();
     await expect(dialog.locator('.search-button')).toBeHidden();

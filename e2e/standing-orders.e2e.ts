@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/session';
+import { dayFromToday } from './support/service-clock';
 
 // The seed's standing orders belong to this customer's LKR account.
 const CUSTOMER = { username: 'ruwan.p', password: 'Ruwan#Login3', transactionPassword: 'Ruwan#Txn44' };
@@ -27,12 +28,6 @@ async function choose(page: Page, screen: Locator, field: string, text: string):
   await expect(popover).toHaveCount(0);
 }
 
-function isoDay(daysAhead: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + daysAhead);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 /** The balance label once its answer has come. */
 async function balanceShown(form: Locator): Promise<void> {
   await expect(form.locator('[data-test="orgaccount"]')).toHaveText(/^LKR {2}[\d,]+\.\d\d$/);
@@ -45,8 +40,8 @@ async function fillCommon(page: Page, form: Locator, name: string, amount: strin
   await form.locator('[data-test="amount"] input').fill(amount);
   await choose(page, form, 'freq', 'Weekly');
   await choose(page, form, 'day', 'Monday');
-  await form.locator('[data-test="startDate"] input').fill(isoDay(1));
-  await form.locator('[data-test="toDate"] input').fill(isoDay(90));
+  await form.locator('[data-test="startDate"] input').fill(await dayFromToday(page, 1));
+  await form.locator('[data-test="toDate"] input').fill(await dayFromToday(page, 90));
 }
 
 async function fundTransferOrder(page: Page, name: string, amount: string, kind: (form: Locator) => Promise<void>): Promise<void> {
@@ -98,8 +93,8 @@ test.describe('standing orders', () => {
     const entry = history.locator('.history-entry').filter({ has: page.locator('[data-row="amount"]', { hasText: /^2,500\.00$/ }) });
     await expect(entry).toHaveCount(1);
     await expect(entry.locator('[data-row="beneficiary"]')).toHaveText(OWN_SECOND);
-    await expect(entry.locator('[data-row="start"]')).toHaveText(isoDay(1));
-    await expect(history.locator('.history-entry').first().locator('[data-row="start"]')).toHaveText(isoDay(5));
+    await expect(entry.locator('[data-row="start"]')).toHaveText(await dayFromToday(page, 1));
+    await expect(history.locator('.history-entry').first().locator('[data-row="start"]')).toHaveText(await dayFromToday(page, 5));
   });
 
   test('an order to another bank by SLIPS is saved', async ({ page }) => {
@@ -160,8 +155,8 @@ test.describe('standing orders', () => {
     await form.locator('[data-test="amount"] input').fill('1500');
     await choose(page, form, 'freq', 'Monthly');
     await choose(page, form, 'month', '5');
-    await form.locator('[data-test="startDate"] input').fill(isoDay(1));
-    await form.locator('[data-test="toDate"] input').fill(isoDay(120));
+    await form.locator('[data-test="startDate"] input').fill(await dayFromToday(page, 1));
+    await form.locator('[data-test="toDate"] input').fill(await dayFromToday(page, 120));
     const reference = form.locator('[data-test="payref"] input');
     await reference.pressSequentially('077123456');
     await expect(form.locator('[data-message="mobile"]')).toBeVisible();
