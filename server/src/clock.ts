@@ -62,7 +62,7 @@ export function wallMs(wall: WallTime): number {
 }
 
 /** How far a zone's wall clock is ahead of UTC at an instant, in milliseconds. */
-export function zoneOffsetMs(ms: number, zone: string): number {
+function zoneOffsetMs(ms: number, zone: string): number {
   const whole = Math.floor(ms / 1000) * 1000;
   return wallMs(wallTimeOf(whole, zone)) - whole;
 }
@@ -137,13 +137,9 @@ export class ServiceClock {
     return new Date(this.now()).toISOString();
   }
 
-  wallTime(ms: number = this.now()): WallTime {
-    return wallTimeOf(ms, this.zone);
-  }
-
   /** The zone's calendar day of an instant, "2026-03-05". */
   dayOf(ms: number): string {
-    return dayText(this.wallTime(ms));
+    return dayText(wallTimeOf(ms, this.zone));
   }
 
   today(): string {

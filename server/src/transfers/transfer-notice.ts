@@ -56,7 +56,7 @@ const OFFSET_QUARTERS = { min: -12 * 4, max: 14 * 4 };
  * Whether a wall time, written by the phone's clock in the phone's own zone (any offset of the
  * world's, a repeated hour too), is within the tolerance of an instant.
  */
-export function wallTimeNear(wall: number, at: number): boolean {
+function wallTimeNear(wall: number, at: number): boolean {
   const quarters = Math.round((wall - at) / QUARTER_HOUR_MS);
   const nearest = Math.min(OFFSET_QUARTERS.max, Math.max(OFFSET_QUARTERS.min, quarters));
   return Math.abs(wall - nearest * QUARTER_HOUR_MS - at) <= NOTICE_CLOCK_TOLERANCE_MS;
